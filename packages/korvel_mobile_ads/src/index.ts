@@ -1,0 +1,1 @@
+export { HttpClientError, HttpErrorKind, type HttpErrorResponse } from './core/http_client_error.ts';

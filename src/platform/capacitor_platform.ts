@@ -1,0 +1,29 @@
+import { capacitorAnalytics } from './analytics.ts';
+import { capacitorAppLifecycle } from './app_lifecycle.ts';
+import { capacitorCrashlytics } from './crashlytics.ts';
+import { capacitorDeviceInfo } from './device_info.ts';
+import { capacitorFiles } from './files.ts';
+import { capacitorFirebaseCore } from './firebase.ts';
+import { capacitorLaunchScreen } from './launch_screen.ts';
+import { capacitorMessaging } from './messaging.ts';
+import { capacitorOrientation } from './orientation.ts';
+import { capacitorPackageInfo } from './package_info.ts';
+import type { Platform } from './platform.ts';
+import { capacitorPreferenceStore } from './preference_store.ts';
+import { capacitorUrlLauncher } from './url_launcher.ts';
+
+/** The real platform: Capacitor plugins, which fall back to browser APIs on the web. */
+export const capacitorPlatform: Platform = {
+  preferences: capacitorPreferenceStore,
+  device: capacitorDeviceInfo,
+  packageInfo: capacitorPackageInfo,
+  files: capacitorFiles,
+  urlLauncher: capacitorUrlLauncher,
+  launchScreen: capacitorLaunchScreen,
+  orientation: capacitorOrientation,
+  lifecycle: capacitorAppLifecycle,
+  firebase: capacitorFirebaseCore,
+  crashlytics: capacitorCrashlytics,
+  analytics: capacitorAnalytics,
+  messaging: capacitorMessaging,
+};

@@ -1,0 +1,136 @@
+import type { DeviceFacts } from '../device_info.ts';
+import type { PackageInfo } from '../package_info.ts';
+import type { Platform } from '../platform.ts';
+import type { PushMessage } from '../messaging.ts';
+import { FakeFiles } from './fake_files.ts';
+import { FakePreferenceStore } from './fake_preference_store.ts';
+
+export interface FakePlatformOptions {
+  preferences?: FakePreferenceStore;
+  files?: FakeFiles;
+  facts?: DeviceFacts;
+  localeName?: string;
+  timeZone?: string;
+  packageInfo?: PackageInfo;
+  /** What the URL launcher answers. */
+  launches?: boolean;
+  initialNotification?: PushMessage;
+}
+
+/**
+ * A platform in memory that writes every call to `calls` in order ("orientation.lockPortrait",
+ * "crashlytics.recordError", …), so tests can check what happened and when.
+ */
+export function createFakePlatform(options: FakePlatformOptions = {}) {
+  const calls: string[] = [];
+  const record = (name: string) => calls.push(name);
+  const opened: string[] = [];
+  const reports: Array<{ error: unknown; fatal: boolean }> = [];
+  const notificationListeners: Array<(message: PushMessage) => void> = [];
+  const stateListeners = new Set<(resumed: boolean) => void>();
+  const backListeners = new Set<() => void>();
+
+  const platform = {
+    preferences: options.preferences ?? new FakePreferenceStore(),
+    files: options.files ?? new FakeFiles(),
+    device: {
+      async facts() {
+        record('device.facts');
+        return options.facts ?? { apiLevel: 34, manufacturer: 'Acme', model: 'Phone 1' };
+      },
+      async deviceId() {
+        return 'device-1';
+      },
+      localeName: () => options.localeName ?? 'en_US',
+      async timeZone() {
+        return options.timeZone ?? 'Europe/Berlin';
+      },
+    },
+    packageInfo: {
+      async read() {
+        record('packageInfo.read');
+        return (
+          options.packageInfo ?? {
+            appName: 'Mimora',
+            packageName: 'app.mimora.game',
+            version: '1.0.0',
+            buildNumber: '1',
+          }
+        );
+      },
+    },
+    urlLauncher: {
+      async openExternal(url: string) {
+        record('urlLauncher.openExternal');
+        opened.push(url);
+        return options.launches ?? true;
+      },
+    },
+    launchScreen: {
+      async keep() {
+        record('launchScreen.keep');
+      },
+      async remove() {
+        record('launchScreen.remove');
+      },
+    },
+    orientation: {
+      async lockPortrait() {
+        record('orientation.lockPortrait');
+      },
+    },
+    lifecycle: {
+      onStateChange(listener: (resumed: boolean) => void) {
+        stateListeners.add(listener);
+        return () => stateListeners.delete(listener);
+      },
+      onBackButton(listener: () => void) {
+        backListeners.add(listener);
+        return () => backListeners.delete(listener);
+      },
+      async exitApp() {
+        record('lifecycle.exitApp');
+      },
+    },
+    firebase: {
+      async initialize() {
+        record('firebase.initialize');
+      },
+    },
+    crashlytics: {
+      async recordError(error: unknown, _stack: string | undefined, fatal: boolean) {
+        record('crashlytics.recordError');
+        reports.push({ error, fatal });
+      },
+    },
+    analytics: {
+      async logAppOpen() {
+        record('analytics.logAppOpen');
+      },
+      async logScreenView() {
+        record('analytics.logScreenView');
+      },
+    },
+    messaging: {
+      onNotificationOpened(listener: (message: PushMessage) => void) {
+        record('messaging.onNotificationOpened');
+        notificationListeners.push(listener);
+      },
+      async initialNotification() {
+        record('messaging.initialNotification');
+        return options.initialNotification;
+      },
+    },
+  } satisfies Platform;
+
+  return {
+    platform,
+    calls,
+    opened,
+    reports,
+    /** Delivers a notification tap as the platform would. */
+    tapNotification: (message: PushMessage) => notificationListeners.forEach((l) => l(message)),
+    setResumed: (resumed: boolean) => stateListeners.forEach((l) => l(resumed)),
+    pressBack: () => backListeners.forEach((l) => l()),
+  };
+}

@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_APP_ID?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_FIREBASE_ENABLED?: string;
+}
