@@ -3,8 +3,11 @@
 type Sink = (line: string) => void;
 const sinks = new Set<Sink>();
 
+// Test runs capture lines through sinks instead of flooding the console.
+const toConsole = import.meta.env?.MODE !== 'test';
+
 export function debugLog(line: string): void {
-  console.log(line);
+  if (toConsole) console.log(line);
   for (const sink of sinks) sink(line);
 }
 

@@ -6,19 +6,36 @@ export interface PeriodicClock {
   readonly isActive: boolean;
 }
 
-export function startPeriodicClock(onTick: (tick: number) => void, periodMs = 1000): PeriodicClock {
-  const startedAt = performance.now();
+/** The time source and timer functions; the globals unless a test brings its own. */
+export interface ClockTimers {
+  now(): number;
+  setTimeout(callback: () => void, delayMs: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const globalTimers: ClockTimers = {
+  now: () => performance.now(),
+  setTimeout: (callback, delayMs) => setTimeout(callback, delayMs),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+export function startPeriodicClock(
+  onTick: (tick: number) => void,
+  periodMs = 1000,
+  timers: ClockTimers = globalTimers,
+): PeriodicClock {
+  const startedAt = timers.now();
   let next = 1;
-  let handle: ReturnType<typeof setTimeout> | undefined;
+  let handle: unknown;
   let active = true;
 
   const schedule = () => {
-    const delay = Math.max(0, startedAt + next * periodMs - performance.now());
-    handle = setTimeout(fire, delay);
+    const delay = Math.max(0, startedAt + next * periodMs - timers.now());
+    handle = timers.setTimeout(fire, delay);
   };
   const fire = () => {
     handle = undefined;
-    const due = Math.floor((performance.now() - startedAt) / periodMs);
+    const due = Math.floor((timers.now() - startedAt) / periodMs);
     while (active && next <= due) onTick(next++);
     if (active) schedule();
   };
@@ -27,7 +44,7 @@ export function startPeriodicClock(onTick: (tick: number) => void, periodMs = 10
   return {
     cancel() {
       active = false;
-      if (handle !== undefined) clearTimeout(handle);
+      if (handle !== undefined) timers.clearTimeout(handle);
       handle = undefined;
     },
     get isActive() {

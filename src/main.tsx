@@ -1,0 +1,32 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { configLocator } from './config_locator.ts';
+import { locator } from './core/locator.ts';
+import { MyApp } from './my_app.tsx';
+import { capacitorPlatform } from './platform/capacitor_platform.ts';
+import { Platform } from './platform/platform.ts';
+import { main } from './startup.ts';
+import { reportUiError } from './ui_error_hook.ts';
+import './styles.css';
+
+locator.registerLazySingleton(Platform, () => capacitorPlatform);
+
+function showRoot(): void {
+  const report = (error: unknown, info: { componentStack?: string }) =>
+    reportUiError({ error, componentStack: info.componentStack });
+  createRoot(document.getElementById('root')!, {
+    onUncaughtError: report,
+    onRecoverableError: report,
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main({
+  platform: capacitorPlatform,
+  startAdClient: async () => {},
+  configLocator,
+  showRoot,
+});
