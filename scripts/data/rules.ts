@@ -1,0 +1,61 @@
+import { actionGameCategoryIds } from '../../src/data/source/local/db/database_assets.ts';
+
+export { actionGameCategoryIds };
+
+export const points = [1, 2, 3] as const;
+export type Point = (typeof points)[number];
+
+export const quotas = {
+  categoriesPerLanguage: 12,
+  wordsPerValue: 30,
+  wordsPerLanguage: 1200,
+  actionGameCategoryWords: 150,
+  /** The Challenge game is fast: values 1 and 2 must make up at least this share of its pool. */
+  actionGameEasyShare: 2 / 3,
+} as const;
+
+export const wordsPerEntry = { min: 1, max: 5 } as const;
+
+/** The icon keys the category grid knows; a category names one of them. */
+export const iconTypes: ReadonlySet<string> = new Set([
+  'objects',
+  'general',
+  'movies',
+  'famous_people',
+  'places',
+  'sports',
+  'science',
+  'food',
+  'animals',
+  'job',
+  'book',
+  'history',
+  'proverb',
+  'abstract',
+  'location',
+  'music',
+  'children',
+  'cartoon',
+  'celebrity',
+  'football',
+]);
+
+type IdRange = readonly [number, number];
+const laterIds: IdRange = [27, Number.MAX_SAFE_INTEGER];
+
+/** Category ids are stable: each language keeps its first block, later categories take 27 on. */
+const idRanges: Readonly<Record<string, readonly IdRange[]>> = {
+  fa: [[1, 20]],
+  en: [[21, 23], laterIds],
+  ar: [[24, 26], laterIds],
+};
+
+export function idInRange(lang: string, id: number): boolean {
+  return (idRanges[lang] ?? [laterIds]).some(([low, high]) => id >= low && id <= high);
+}
+
+export function describeIdRange(lang: string): string {
+  return (idRanges[lang] ?? [laterIds])
+    .map(([low, high]) => (high === Number.MAX_SAFE_INTEGER ? `${low} or above` : `${low}–${high}`))
+    .join(', ');
+}

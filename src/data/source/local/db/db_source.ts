@@ -1,0 +1,127 @@
+import type { Database } from 'sql.js';
+import { unzipSync } from 'fflate';
+import { debugLog } from '../../../../core/debug_log.ts';
+import { locator } from '../../../../core/locator.ts';
+import type { FilesPort } from '../../../../platform/files.ts';
+import { Platform } from '../../../../platform/platform.ts';
+import { PrefsSource } from '../prefs_source.ts';
+import { fetchAsset, type AssetLoader } from './asset_loader.ts';
+import type { DatabaseAsset } from './database_assets.ts';
+import { loadSqlJs } from './sql_js_loader.ts';
+import { tableNames } from './sql_query.ts';
+
+export interface DbSourceOptions {
+  /** Where the zipped databases come from; the app fetches them beside the page. */
+  readonly loadAsset?: AssetLoader;
+}
+
+/**
+ * Base of the database sources: installs a shipped database from its zip into the app's data
+ * directory when it is missing or outdated, and opens it.
+ */
+export abstract class DbSource {
+  private readonly loadAsset: AssetLoader;
+  private opening: Promise<Database> | undefined;
+
+  protected constructor(options: DbSourceOptions = {}) {
+    this.loadAsset = options.loadAsset ?? fetchAsset;
+  }
+
+  /**
+   * The source's handle, opened on first use. Calls that overlap the first one wait for the same
+   * installation instead of writing the file a second time; a failure caches nothing.
+   */
+  protected handle(asset: DatabaseAsset, tableName: string): Promise<Database> {
+    this.opening ??= this.openDatabaseFromAssets(
+      asset.assetPath,
+      asset.dbName,
+      tableName,
+      asset.version,
+    ).catch((error: unknown) => {
+      this.opening = undefined;
+      throw error;
+    });
+    return this.opening;
+  }
+
+  async openDatabaseFromAssets(
+    assetPath: string,
+    dbName: string,
+    tableName: string,
+    version: number,
+  ): Promise<Database> {
+    const prefs = locator.get(PrefsSource);
+    const files = locator.get(Platform).files;
+    // The data directory is the database directory: the file sits at its top level.
+    const path = dbName;
+
+    const storedVersion = await prefs.dbVersion(dbName);
+    if (!(await files.exists(path)) || version > storedVersion) {
+      await this.extract(files, assetPath, dbName, path);
+      await prefs.setDbVersion(dbName, version);
+    }
+
+    const db = await open(files, path);
+    if (hasTable(db, tableName)) return db;
+
+    debugLog('⚠️ Database corrupted or incomplete, re-extracting...');
+    db.close();
+    await this.extract(files, assetPath, dbName, path);
+    const repaired = await open(files, path);
+    try {
+      // Checked once more only so that a file SQLite cannot read fails here, not in a query.
+      tableNames(repaired);
+    } catch (error) {
+      repaired.close();
+      throw error;
+    }
+    return repaired;
+  }
+
+  /**
+   * Writes the zip's entry `dbName` to `path`. The bytes go to a temporary file first and are
+   * renamed onto `path`, so a crash mid-write never leaves a cut database under the real name.
+   */
+  private async extract(
+    files: FilesPort,
+    assetPath: string,
+    dbName: string,
+    path: string,
+  ): Promise<void> {
+    const zip = await this.loadAsset(assetPath);
+    let taken = false;
+    const entries = unzipSync(zip, {
+      filter: (entry) => {
+        if (taken || entry.name !== dbName) return false;
+        taken = true;
+        return true;
+      },
+    });
+    const bytes = entries[dbName];
+    if (bytes === undefined) return;
+
+    const temporary = `${path}.tmp`;
+    await files.writeFile(temporary, bytes);
+    await files.rename(temporary, path);
+    debugLog(`✅ Extracted: ${dbName}`);
+  }
+}
+
+/** Opens the file at `path`, or an empty database when there is none. */
+async function open(files: FilesPort, path: string): Promise<Database> {
+  const SQL = await loadSqlJs();
+  if (!(await files.exists(path))) return new SQL.Database();
+  return new SQL.Database(await files.readFile(path));
+}
+
+/**
+ * Whether the database holds `tableName`. A file SQLite cannot read at all (not a database, a
+ * malformed image) counts as lacking it, so that it is repaired like an incomplete one.
+ */
+function hasTable(db: Database, tableName: string): boolean {
+  try {
+    return tableNames(db).includes(tableName);
+  } catch {
+    return false;
+  }
+}
