@@ -10,7 +10,11 @@ describe('the periodic clock', () => {
     const start = performance.now();
     const clock = startPeriodicClock((k) => ticks.push([k, performance.now() - start]));
     vi.advanceTimersByTime(3000);
-    expect(ticks).toEqual([[1, 1000], [2, 2000], [3, 3000]]);
+    expect(ticks).toEqual([
+      [1, 1000],
+      [2, 2000],
+      [3, 3000],
+    ]);
     clock.cancel();
   });
 
@@ -33,6 +37,29 @@ describe('the periodic clock', () => {
     expect(seen).toEqual(ticks);
     expect(delays).toEqual([1000, delay]);
   });
+
+  it.each([0.25, 123.456, 1000.1, 895_138.6034888738])(
+    'delivers every tick when its timer fires right on time, started at %d ms',
+    (startedAt) => {
+      // Timers that fire exactly at the requested time, as fake timers do.
+      let now = startedAt;
+      const pending: Array<[() => void, number]> = [];
+      const timers = {
+        now: () => now,
+        setTimeout: (callback: () => void, ms: number) => pending.push([callback, now + ms]),
+        clearTimeout: () => {},
+      };
+      const seen: Array<[number, number]> = [];
+      startPeriodicClock((k) => seen.push([k, now]), 1000, timers);
+      for (let fired = 0; fired < 200 && pending.length > 0; fired++) {
+        const [callback, at] = pending.shift()!;
+        now = at;
+        callback();
+      }
+      expect(seen.map(([k]) => k)).toEqual(Array.from({ length: 200 }, (_, i) => i + 1));
+      for (const [k, at] of seen) expect(at - startedAt).toBeCloseTo(k * 1000, 6);
+    },
+  );
 
   it('never ticks again once cancelled, also from inside a tick', () => {
     const ticks: number[] = [];

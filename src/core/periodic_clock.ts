@@ -29,14 +29,16 @@ export function startPeriodicClock(
   let handle: unknown;
   let active = true;
 
+  // The due time of tick k is computed the same way for scheduling and for firing: a division of
+  // the elapsed time can land a hair below k and hold back a tick whose timer fired right on time.
+  const dueAt = (tick: number) => startedAt + tick * periodMs;
   const schedule = () => {
-    const delay = Math.max(0, startedAt + next * periodMs - timers.now());
-    handle = timers.setTimeout(fire, delay);
+    handle = timers.setTimeout(fire, Math.max(0, dueAt(next) - timers.now()));
   };
   const fire = () => {
     handle = undefined;
-    const due = Math.floor((timers.now() - startedAt) / periodMs);
-    while (active && next <= due) onTick(next++);
+    const now = timers.now();
+    while (active && dueAt(next) <= now) onTick(next++);
     if (active) schedule();
   };
 
