@@ -1,7 +1,13 @@
 import { locator } from './core/locator.ts';
+import { MimoraRepoImpl } from './data/repository/mimora_repo_impl.ts';
+import { SettingsRepoImpl } from './data/repository/settings_repo_impl.ts';
+import { LanguagesDbSource } from './data/source/local/db/languages_db_source.ts';
+import { MimoraDbSource } from './data/source/local/db/mimora_db_source.ts';
 import { DeviceInfoService } from './data/source/local/device_info_service.ts';
 import { PackageInfoService } from './data/source/local/package_info_service.ts';
 import { PrefsSource } from './data/source/local/prefs_source.ts';
+import { MimoraRepo } from './domain/repository/mimora_repo.ts';
+import { SettingsRepo } from './domain/repository/settings_repo.ts';
 import { Platform } from './platform/platform.ts';
 
 /**
@@ -14,4 +20,19 @@ export async function configLocator(): Promise<void> {
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService());
   locator.registerLazySingleton(PackageInfoService, () => new PackageInfoService(packageInfo));
   locator.registerLazySingleton(PrefsSource, () => new PrefsSource());
+  locator.registerLazySingleton(LanguagesDbSource, () => new LanguagesDbSource('languages'));
+  locator.registerLazySingleton(MimoraDbSource, () => new MimoraDbSource('category'));
+  locator.registerLazySingleton(
+    SettingsRepo,
+    () =>
+      new SettingsRepoImpl(
+        locator.get(PrefsSource),
+        locator.get(DeviceInfoService),
+        locator.get(LanguagesDbSource),
+      ),
+  );
+  locator.registerLazySingleton(
+    MimoraRepo,
+    () => new MimoraRepoImpl(locator.get(MimoraDbSource), locator.get(SettingsRepo)),
+  );
 }

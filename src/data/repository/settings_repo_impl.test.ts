@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onDebugLog } from '../../core/debug_log.ts';
+import { Error, Ok } from '../../core/result.ts';
+import { LanguageEntity } from '../../domain/entity/language_entity.ts';
+import { FakePreferenceStore } from '../../platform/testing/fake_preference_store.ts';
+import type { AssetLoader } from '../source/local/db/asset_loader.ts';
+import { LanguagesDbSource } from '../source/local/db/languages_db_source.ts';
+import {
+  fixtureAssets,
+  registerFakePlatform,
+} from '../source/local/db/testing/database_fixture.ts';
+import { DeviceInfoService } from '../source/local/device_info_service.ts';
+import { PrefsSource } from '../source/local/prefs_source.ts';
+import { SettingsRepoImpl } from './settings_repo_impl.ts';
+
+/** Records every value written under "appLanguage", in order. */
+class RecordingPreferences extends FakePreferenceStore {
+  readonly languageWrites: string[] = [];
+  override async set(key: string, value: string): Promise<void> {
+    await super.set(key, value);
+    if (key === 'appLanguage') this.languageWrites.push(value);
+  }
+}
+
+interface Device {
+  stored?: Record<string, string>;
+  timeZone?: string;
+  localeName?: string;
+  loadAsset?: AssetLoader;
+}
+
+async function settings({ stored = {}, timeZone, localeName, loadAsset }: Device = {}) {
+  const prefs = new RecordingPreferences(stored);
+  const fake = registerFakePlatform({
+    preferences: prefs,
+    ...(timeZone !== undefined && { timeZone }),
+    ...(localeName !== undefined && { localeName }),
+  });
+  const timeZoneRead = vi.spyOn(fake.platform.device, 'timeZone');
+  const languages = new LanguagesDbSource('languages', {
+    loadAsset: loadAsset ?? (await fixtureAssets()).loadAsset,
+  });
+  const repo = new SettingsRepoImpl(new PrefsSource(), new DeviceInfoService(), languages);
+  return { repo, prefs, timeZoneRead };
+}
+
+const brokenAssets: AssetLoader = () => Promise.reject(new globalThis.Error('disk is full'));
+
+let log: string[];
+let detach: () => void;
+beforeEach(() => {
+  log = [];
+  detach = onDebugLog((line) => log.push(line));
+});
+afterEach(() => detach());
+
+describe('SettingsRepoImpl.appLanguage', () => {
+  it.each<[string, Device, string, string[]]>([
+    ['an Arabic time zone before an English device', { timeZone: 'Asia/Dubai' }, 'ar', ['ar']],
+    ['a Persian time zone', { timeZone: 'Asia/Tehran', localeName: 'ar_EG' }, 'fa', ['fa']],
+    ['the device language elsewhere', { timeZone: 'Europe/Berlin', localeName: 'fa_IR' }, 'fa', ['fa']],
+    ['time zones compared exactly', { timeZone: 'asia/tehran', localeName: 'ar' }, 'ar', ['ar']],
+    [
+      'a device language the table does not offer',
+      { timeZone: 'Europe/Berlin', localeName: 'de_DE' },
+      'en',
+      ['de', 'en'],
+    ],
+    ['a stored language', { stored: { appLanguage: 'fa' }, timeZone: 'Asia/Dubai' }, 'fa', []],
+    ['a stored language no longer offered', { stored: { appLanguage: 'xx' } }, 'en', ['en']],
+  ])('follows %s', async (_name, device, expected, writes) => {
+    const { repo, prefs, timeZoneRead } = await settings(device);
+    expect(await repo.appLanguage).toBe(expected);
+    expect(prefs.languageWrites).toEqual(writes);
+    expect(timeZoneRead).toHaveBeenCalledTimes(device.stored ? 0 : 1);
+  });
+
+  it('answers "en" and logs why when the languages database cannot be installed', async () => {
+    const { repo, prefs } = await settings({
+      stored: { appLanguage: 'fa' },
+      loadAsset: brokenAssets,
+    });
+    expect(await repo.appLanguage).toBe('en');
+    expect(prefs.values.get('appLanguage')).toBe('fa');
+    expect(log).toContainEqual(expect.stringContaining('disk is full'));
+  });
+
+  it('answers "en" and stores nothing when the preference store fails', async () => {
+    const { repo, prefs } = await settings();
+    prefs.failWith = new globalThis.Error('store unavailable');
+    expect(await repo.appLanguage).toBe('en');
+    expect(prefs.languageWrites).toEqual([]);
+    expect(log).toContainEqual(expect.stringContaining('store unavailable'));
+  });
+});
+
+describe('SettingsRepoImpl', () => {
+  it('stores an offered language and refuses one the table lacks', async () => {
+    const { repo, prefs } = await settings({ stored: { appLanguage: 'fa' } });
+    const updated = await repo.setAppLanguage('ar');
+    expect(updated).toBeInstanceOf(Ok);
+    expect(String(updated)).toBe('Result<String>.ok(updated language successfully)');
+    expect(prefs.values.get('appLanguage')).toBe('ar');
+
+    const refused = await repo.setAppLanguage('de');
+    expect(refused).toBeInstanceOf(Error);
+    expect((refused as Error<string>).message).toBe('not supported language');
+    expect(prefs.values.get('appLanguage')).toBe('ar');
+  });
+
+  it('turns a failing languages database into Error results', async () => {
+    const { repo, prefs } = await settings({ loadAsset: brokenAssets });
+    const set = await repo.setAppLanguage('ar');
+    const list = await repo.getAppLanguages();
+    for (const result of [set, list]) {
+      expect(result).toBeInstanceOf(Error);
+      expect((result as Error<unknown>).message).toContain('disk is full');
+    }
+    expect(prefs.languageWrites).toEqual([]);
+  });
+
+  it('lists the offered languages as records, in the table order', async () => {
+    const { repo } = await settings();
+    const result = await repo.getAppLanguages();
+    expect(String(result)).toMatch(/^Result<List<LanguageEntity>>\.ok\(\[/);
+    const languages = (result as Ok<LanguageEntity[]>).value;
+    expect(languages.map((l) => [l.id, l.code, l.name, l.englishName])).toEqual([
+      [1, 'en', 'English', 'English'],
+      [2, 'fa', 'فارسی', 'Persian'],
+      [3, 'ar', 'العربية', 'Arabic'],
+      [4, 'tr', 'Türkçe', null],
+    ]);
+    expect(languages[0]).toBeInstanceOf(LanguageEntity);
+  });
+
+  it.each([
+    [1, false, false],
+    [2, false, true],
+    [3, false, false],
+    [2, true, false],
+    [0, false, false],
+  ])('at open count %i, rated %s, shows the rating dialog: %s', async (count, rated, due) => {
+    const stored: Record<string, string> = { appOpenCount: String(count) };
+    if (rated) stored['isRated'] = 'true';
+    const { repo } = await settings({ stored });
+    expect(await repo.isShowRateDialog()).toBe(due);
+  });
+
+  it.each([
+    [{}, false],
+    [{ isDarkMode: 'true' }, true],
+    [{ isDarkMode: 'false' }, false],
+  ])('reads the dark-theme preference %j as %s', async (stored, dark) => {
+    const { repo } = await settings({ stored });
+    expect(await repo.isDarkMode).toBe(dark);
+  });
+
+  it('lets a failing store reach the callers of the rating rule and the theme', async () => {
+    const { repo, prefs } = await settings();
+    prefs.failWith = new globalThis.Error('store unavailable');
+    await expect(repo.isShowRateDialog()).rejects.toThrow('store unavailable');
+    await expect(repo.isDarkMode).rejects.toThrow('store unavailable');
+  });
+});

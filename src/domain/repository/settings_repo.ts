@@ -1,0 +1,20 @@
+import type { Result } from '../../core/result.ts';
+import type { LanguageEntity } from '../entity/language_entity.ts';
+
+/** The app language, the offered languages, the rating rule and the theme preference. */
+export abstract class SettingsRepo {
+  /** The active language code, decided afresh on every call; never fails ("en" at worst). */
+  abstract get appLanguage(): Promise<string>;
+
+  /** Stores `code` if the languages table offers it; otherwise "not supported language". */
+  abstract setAppLanguage(code: string): Promise<Result<string>>;
+
+  /** Every offered language, in the table's order. */
+  abstract getAppLanguages(): Promise<Result<LanguageEntity[]>>;
+
+  /** Whether the rating dialog is due now; a failing store is thrown. */
+  abstract isShowRateDialog(): Promise<boolean>;
+
+  /** The stored dark-theme preference, false when none; a failing store is thrown. */
+  abstract get isDarkMode(): Promise<boolean>;
+}
