@@ -1,0 +1,44 @@
+import { Entity } from '../../core/entity.ts';
+import type { GroupEntity } from './group_entity.ts';
+
+/** A game in progress. Copies share the `groups` list and the team records in it. */
+export abstract class GameEntity extends Entity {
+  constructor(
+    id: number,
+    /** The teams in playing order. */
+    readonly groups: GroupEntity[],
+    /** The round time in whole seconds. */
+    readonly time: number,
+  ) {
+    super(id);
+  }
+}
+
+export class NormalGameEntity extends GameEntity {
+  /** Rounds to play; each round gives every team one turn. */
+  readonly numberOfRounds: number;
+
+  constructor(fields: { id: number; groups: GroupEntity[]; time: number; numberOfRounds: number }) {
+    super(fields.id, fields.groups, fields.time);
+    this.numberOfRounds = fields.numberOfRounds;
+  }
+
+  /** A new identity after teams changed in place, so that views comparing the game notice. */
+  copyWith(): NormalGameEntity {
+    return new NormalGameEntity(this);
+  }
+}
+
+export class ActionGameEntity extends GameEntity {
+  constructor(fields: { id: number; groups: GroupEntity[]; time: number }) {
+    super(fields.id, fields.groups, fields.time);
+  }
+
+  copyWith(changes: { groups?: GroupEntity[] | null } = {}): ActionGameEntity {
+    return new ActionGameEntity({
+      id: this.id,
+      groups: changes.groups ?? this.groups,
+      time: this.time,
+    });
+  }
+}
