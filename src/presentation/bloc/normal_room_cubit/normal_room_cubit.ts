@@ -1,0 +1,191 @@
+import { Cubit } from '../../../core/cubit.ts';
+import { startPeriodicClock, type PeriodicClock } from '../../../core/periodic_clock.ts';
+import { Error as ErrorResult, Ok } from '../../../core/result.ts';
+import { ErDataStatus, LoDataStatus, SuDataStatus } from '../../../core/status/data_status.ts';
+import { ErGetStatus, SuGetStatus, loGetStatus } from '../../../core/status/get_status.ts';
+import type { CategoryEntity } from '../../../domain/entity/category_entity.ts';
+import { ComplatedContentEntity } from '../../../domain/entity/complated_content_entity.ts';
+import type { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
+import {
+  EndRoundState,
+  FinishGameState,
+  InitGameState,
+  type GameState,
+  LostResultRoundState,
+  WinResultRoundState,
+} from '../../../domain/entity/game_state.ts';
+import type { MimoraRepo } from '../../../domain/repository/mimora_repo.ts';
+import { NormalRoomState } from './normal_room_state.ts';
+
+const allPoints = [1, 2, 3] as const;
+/** One bonus point for every full span of this many seconds left. */
+const bonusSpanSeconds = 30;
+
+/** Runs one Normal game: categories, word draws, the turn clock, fouls, scores and turn order. */
+export class NormalRoomCubit extends Cubit<NormalRoomState> {
+  /** One list for the holder's life, refilled by each load and handed out in the success. */
+  private readonly _categories: CategoryEntity[] = [];
+  private _timer: PeriodicClock | null = null;
+
+  constructor(
+    private readonly _repo: MimoraRepo,
+    game: NormalGameEntity,
+  ) {
+    super(NormalRoomState.initial(game));
+    void this.getCategories();
+  }
+
+  async getCategories(): Promise<void> {
+    this.emit(this.state._copyWith({ getCategories: loGetStatus }));
+    this._categories.length = 0;
+    const result = await this._repo.getCategories();
+    if (this.isClosed) return;
+    if (result instanceof Ok) {
+      // Cleared again here: a load that overlapped this one may have filled the list meanwhile.
+      this._categories.length = 0;
+      this._categories.push(...result.value);
+      this.emit(this.state._copyWith({ getCategories: new SuGetStatus(this._categories) }));
+    } else if (result instanceof ErrorResult) {
+      this.emit(this.state._copyWith({ getCategories: new ErGetStatus(result.message) }));
+    }
+  }
+
+  /** The point values the active team has not used in `category`; makes it the active one. */
+  getPointByCategory(category: CategoryEntity): void {
+    const used = new Set(
+      this.state.activeGroup.complatedContents
+        .filter((choice) => choice.categoryId === category.id)
+        .map((choice) => choice.point),
+    );
+    const getPoint = allPoints.filter((point) => !used.has(point));
+    this.emit(this.state._copyWith({ getPoint, activeCategory: category }));
+  }
+
+  /** Records the choice on the active team at once, whatever becomes of the turn. */
+  setPoint(point: number): void {
+    const { activeGroup, activeCategory } = this.state;
+    activeGroup.complatedContents.push(new ComplatedContentEntity(activeCategory?.id ?? -1, point));
+    this.emit(this.state._copyWith({ activePoint: point, activeGroup: activeGroup.copyWith() }));
+  }
+
+  async getRandomContent(): Promise<void> {
+    const { activeCategory, activePoint } = this.state;
+    if (activeCategory === null || activePoint === null) return;
+    this.stopTimer();
+    this.emit(this.state._copyWith({ getContent: new LoDataStatus() }));
+    const result = await this._repo.getRandomContentByCatId(activeCategory.id, activePoint);
+    if (this.isClosed) return;
+    if (result instanceof Ok) {
+      const getContent = new SuDataStatus(result.value);
+      this.emit(this.state._copyWith({ getContent, timer: this.state.game.time }));
+    } else if (result instanceof ErrorResult) {
+      this.emit(this.state._copyWith({ getContent: new ErDataStatus(result.message) }));
+    }
+  }
+
+  /** "Change Word": allowed once, before the clock starts. */
+  async refreshContent(): Promise<void> {
+    if (this.state.isPlayingRound) return;
+    this.emit(this.state._copyWith({ canRefreshContent: false }));
+    await this.getRandomContent();
+  }
+
+  startRound(): void {
+    this.emit(this.state._copyWith({ isPlayingRound: true }));
+    this.stopTimer();
+    this._timer = startPeriodicClock(() => this.tick(), 1000);
+  }
+
+  endRound(): void {
+    this.stopTimer();
+    this.emit(this.state._copyWith({ gameState: new EndRoundState(), isPlayingRound: false }));
+  }
+
+  /** A foul. The content screen ends the turn at the third; the count itself has no limit. */
+  reportError(): void {
+    this.emit(this.state._copyWith({ errors: this.state.errors + 1 }));
+  }
+
+  /** Scores the ended turn; only a won turn changes the score, and then possibly downwards. */
+  resultRound(won: boolean): void {
+    if (!won) {
+      this.emit(this.state._copyWith({ gameState: new LostResultRoundState() }));
+      return;
+    }
+    const { activeGroup, activePoint, timer, canRefreshContent, errors, game } = this.state;
+    const result = new WinResultRoundState(
+      2 * (activePoint ?? 1),
+      Math.floor(Math.trunc(timer) / bonusSpanSeconds),
+      canRefreshContent ? 0 : 1,
+      errors,
+    );
+    activeGroup.score += result.total;
+    // The active team may be a copy of the listed record (see setPoint): list the scored one.
+    const index = game.groups.findIndex((group) => group.id === activeGroup.id);
+    if (index >= 0) game.groups[index] = activeGroup;
+    this.emit(this.state._copyWith({ gameState: result, game: game.copyWith() }));
+  }
+
+  /** Passes the turn, also from a turn left unfinished; after the last round the game is over. */
+  nextGroup(): void {
+    this.stopTimer();
+    const { game, activeGroup, round } = this.state;
+    const groups = game.groups;
+    let next = groups.findIndex((group) => group.id === activeGroup.id) + 1;
+    let gameState: GameState = new InitGameState();
+    let nextRound = round;
+    if (next >= groups.length) {
+      if (round < game.numberOfRounds) nextRound = round + 1;
+      else gameState = new FinishGameState();
+      next = 0;
+    }
+    this.emit(
+      this.state._copyWith({
+        activeGroup: groups[next],
+        canRefreshContent: true,
+        timer: game.time,
+        gameState,
+        isPlayingRound: false,
+        errors: 0,
+        round: nextRound,
+      }),
+    );
+  }
+
+  /** The same teams from the start: scores 0, every point value available again. */
+  resetGame(): void {
+    const copy = this.state.game.copyWith();
+    for (const group of copy.groups) {
+      group.score = 0;
+      group.complatedContents.length = 0;
+    }
+    this.emit(
+      this.state._copyWith({
+        gameState: new InitGameState(),
+        round: 1,
+        game: copy,
+        activeGroup: copy.groups[0],
+      }),
+    );
+  }
+
+  protected override onClose(): void {
+    this.stopTimer();
+  }
+
+  /** Shows T, T−1, …, 0 and ends the turn on the tick after 0. */
+  private tick(): void {
+    if (this.isClosed) {
+      this.stopTimer();
+      return;
+    }
+    const seconds = Math.trunc(this.state.timer);
+    if (seconds > 0) this.emit(this.state._copyWith({ timer: seconds - 1 }));
+    else this.endRound();
+  }
+
+  private stopTimer(): void {
+    this._timer?.cancel();
+    this._timer = null;
+  }
+}
