@@ -1,11 +1,9 @@
 // `npm run build:data`: builds mimora.db and languages.db from data/ and writes their zips to
 // public/assets/data/, where the app fetches them. Quotas are the business of check:data; a
 // source that cannot be read at all stops the build.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { languagesDatabase, mimoraDatabase } from '../src/data/source/local/db/database_assets.ts';
-import { buildDatabaseZips } from './data/databases.ts';
+import { buildDatabaseZips, writeDatabaseZips } from './data/databases.ts';
 import { loadSource } from './data/source.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,14 +16,8 @@ if (source.problems.length > 0) {
 }
 
 const zips = await buildDatabaseZips(source);
-for (const [asset, bytes] of [
-  [mimoraDatabase, zips.mimora],
-  [languagesDatabase, zips.languages],
-] as const) {
-  const path = join(root, 'public', asset.assetPath);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
+for (const { asset, size } of writeDatabaseZips(join(root, 'public'), zips)) {
   console.log(
-    `build:data: wrote public/${asset.assetPath} (${bytes.length} bytes, version ${asset.version})`,
+    `build:data: wrote public/${asset.assetPath} (${size} bytes, version ${asset.version})`,
   );
 }

@@ -1,10 +1,13 @@
 // Builds the two shipped databases from the source and zips each under its file name.
 import { zipSync } from 'fflate';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import initSqlJs, { type Database } from 'sql.js';
 import {
   contentTableName,
   languagesDatabase,
   mimoraDatabase,
+  type DatabaseAsset,
 } from '../../src/data/source/local/db/database_assets.ts';
 import { points } from './rules.ts';
 import type { LanguageSource, WordSource } from './source.ts';
@@ -93,4 +96,21 @@ export async function buildDatabaseZips(source: WordSource): Promise<DatabaseZip
     mimora: zipEntry(mimoraDatabase.dbName, mimora),
     languages: zipEntry(languagesDatabase.dbName, languages),
   };
+}
+
+/** Writes the zips under `publicDir` at their asset paths, where the app fetches them. */
+export function writeDatabaseZips(
+  publicDir: string,
+  zips: DatabaseZips,
+): Array<{ asset: DatabaseAsset; size: number }> {
+  const written = [
+    { asset: mimoraDatabase, bytes: zips.mimora },
+    { asset: languagesDatabase, bytes: zips.languages },
+  ];
+  for (const { asset, bytes } of written) {
+    const path = join(publicDir, asset.assetPath);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes);
+  }
+  return written.map(({ asset, bytes }) => ({ asset, size: bytes.length }));
 }

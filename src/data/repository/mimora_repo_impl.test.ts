@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onDebugLog } from '../../core/debug_log.ts';
+import { describe, expect, it } from 'vitest';
 import { Error, Ok, type Result } from '../../core/result.ts';
 import { CategoryEntity } from '../../domain/entity/category_entity.ts';
 import { ContentEntity } from '../../domain/entity/content_entity.ts';
@@ -9,6 +8,7 @@ import { LanguagesDbSource } from '../source/local/db/languages_db_source.ts';
 import { MimoraDbSource } from '../source/local/db/mimora_db_source.ts';
 import type { Row } from '../source/local/db/sql_query.ts';
 import {
+  captureDebugLog,
   fixtureAssets,
   fixtureSource,
   registerFakePlatform,
@@ -44,13 +44,7 @@ function fixtureWords(lang: string, categoryIds?: number[]): string[] {
     .flatMap((category) => [...category.words[1], ...category.words[2], ...category.words[3]]);
 }
 
-let log: string[];
-let detach: () => void;
-beforeEach(() => {
-  log = [];
-  detach = onDebugLog((line) => log.push(line));
-});
-afterEach(() => detach());
+const log = captureDebugLog();
 
 describe('MimoraRepoImpl', () => {
   it('gives the categories of the active language, asked for on every call', async () => {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onDebugLog } from '../../core/debug_log.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { Error, Ok } from '../../core/result.ts';
 import { LanguageEntity } from '../../domain/entity/language_entity.ts';
 import { FakePreferenceStore } from '../../platform/testing/fake_preference_store.ts';
 import type { AssetLoader } from '../source/local/db/asset_loader.ts';
 import { LanguagesDbSource } from '../source/local/db/languages_db_source.ts';
 import {
+  captureDebugLog,
   fixtureAssets,
   registerFakePlatform,
 } from '../source/local/db/testing/database_fixture.ts';
@@ -46,13 +46,7 @@ async function settings({ stored = {}, timeZone, localeName, loadAsset }: Device
 
 const brokenAssets: AssetLoader = () => Promise.reject(new globalThis.Error('disk is full'));
 
-let log: string[];
-let detach: () => void;
-beforeEach(() => {
-  log = [];
-  detach = onDebugLog((line) => log.push(line));
-});
-afterEach(() => detach());
+const log = captureDebugLog();
 
 describe('SettingsRepoImpl.appLanguage', () => {
   it.each<[string, Device, string, string[]]>([

@@ -1,7 +1,6 @@
 import { unzipSync, zipSync } from 'fflate';
 import type { Database } from 'sql.js';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onDebugLog } from '../../../../core/debug_log.ts';
+import { describe, expect, it } from 'vitest';
 import { FakeFiles } from '../../../../platform/testing/fake_files.ts';
 import { FakePreferenceStore } from '../../../../platform/testing/fake_preference_store.ts';
 import { languagesDatabase, mimoraDatabase } from './database_assets.ts';
@@ -9,6 +8,7 @@ import { MimoraDbSource } from './mimora_db_source.ts';
 import { tableNames } from './sql_query.ts';
 import type { AssetLoader } from './asset_loader.ts';
 import {
+  captureDebugLog,
   fixtureAssets,
   fixtureSource,
   fixtureZips,
@@ -21,13 +21,7 @@ const versionKey = `dbVersion:${dbName}`;
 const extracted = `✅ Extracted: ${dbName}`;
 const warning = '⚠️ Database corrupted or incomplete, re-extracting...';
 
-let log: string[];
-let detach: () => void;
-beforeEach(() => {
-  log = [];
-  detach = onDebugLog((line) => log.push(line));
-});
-afterEach(() => detach());
+const log = captureDebugLog();
 
 async function mimoraBytes(): Promise<Uint8Array> {
   return unzipSync((await fixtureZips()).mimora)[dbName]!;
