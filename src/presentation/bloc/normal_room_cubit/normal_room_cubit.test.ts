@@ -154,7 +154,7 @@ describe('NormalRoomCubit', () => {
       repo.held = true;
       void cubit.getRandomContent();
       void cubit.getRandomContent();
-      repo.heldCalls.reverse();
+      repo.heldCalls.reverse(); // the later draw answers first (word 1), the earlier last (word 2)
       while (repo.releaseOne()) await vi.advanceTimersByTimeAsync(0);
       expect(wordOf(cubit.state)?.id).toBe(2);
     });

@@ -1,0 +1,60 @@
+import { InitDataStatus, type DataStatus } from '../../../core/status/data_status.ts';
+import {
+  InitActionGameState,
+  type ActionGameState,
+} from '../../../domain/entity/action_game_state.ts';
+import type { ContentEntity } from '../../../domain/entity/content_entity.ts';
+import { withChanges, type FieldChanges } from '../../../domain/entity/copy_fields.ts';
+import type { ActionGameEntity } from '../../../domain/entity/game_entity.ts';
+import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
+
+export interface ActionRoomFields {
+  /** Its `groups` are the teams still in the game, in creation order. */
+  readonly game: ActionGameEntity;
+  /** Whole seconds left on the shared round clock. */
+  readonly timer: number;
+  readonly getContent: DataStatus<ContentEntity>;
+  /** The current round, 1-based. */
+  readonly round: number;
+  /** The team holding the turn. */
+  readonly activeGroup: GroupEntity;
+  readonly gameState: ActionGameState;
+}
+
+/** One published state of a Challenge game; a new record for every change, compared by identity. */
+export class ActionRoomState implements ActionRoomFields {
+  readonly game: ActionGameEntity;
+  readonly timer: number;
+  readonly getContent: DataStatus<ContentEntity>;
+  readonly round: number;
+  readonly activeGroup: GroupEntity;
+  readonly gameState: ActionGameState;
+
+  constructor(fields: ActionRoomFields) {
+    this.game = fields.game;
+    this.timer = fields.timer;
+    this.getContent = fields.getContent;
+    this.round = fields.round;
+    this.activeGroup = fields.activeGroup;
+    this.gameState = fields.gameState;
+  }
+
+  /** Before the first round: a copy of `game` over the same teams, the first one to play. */
+  static initial(game: ActionGameEntity): ActionRoomState {
+    const first = game.groups[0];
+    if (first === undefined) throw new RangeError('A game needs at least one team');
+    return new ActionRoomState({
+      game: game.copyWith(),
+      timer: game.time,
+      getContent: new InitDataStatus(),
+      round: 1,
+      activeGroup: first,
+      gameState: new InitActionGameState(),
+    });
+  }
+
+  /** A new state; a field given as none keeps its value, so no field can be cleared. */
+  copyWith(changes: FieldChanges<ActionRoomFields>): ActionRoomState {
+    return new ActionRoomState(withChanges<ActionRoomFields>(this, changes));
+  }
+}
