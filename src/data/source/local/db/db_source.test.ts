@@ -128,7 +128,7 @@ describe('openDatabaseFromAssets', () => {
     [
       'a zip that cannot be decoded',
       { overrides: { [assetPath]: new Uint8Array([80, 75, 1, 2]) } },
-      /invalid zip/,
+      /assets\/data\/mimora.zip is not a readable zip file \(.*invalid zip/,
     ],
   ])('throws for %s and stores nothing', async (_name, { overrides, loadAsset }, expected) => {
     const files = new FakeFiles();

@@ -88,22 +88,30 @@ export abstract class DbSource {
     dbName: string,
     path: string,
   ): Promise<void> {
-    const zip = await this.loadAsset(assetPath);
-    let taken = false;
-    const entries = unzipSync(zip, {
-      filter: (entry) => {
-        if (taken || entry.name !== dbName) return false;
-        taken = true;
-        return true;
-      },
-    });
-    const bytes = entries[dbName];
+    const bytes = readEntry(await this.loadAsset(assetPath), assetPath, dbName);
     if (bytes === undefined) return;
 
     const temporary = `${path}.tmp`;
     await files.writeFile(temporary, bytes);
     await files.rename(temporary, path);
     debugLog(`✅ Extracted: ${dbName}`);
+  }
+}
+
+/** The content of the first entry named exactly `dbName`, or none when the zip has no such entry. */
+function readEntry(zip: Uint8Array, assetPath: string, dbName: string): Uint8Array | undefined {
+  let taken = false;
+  try {
+    return unzipSync(zip, {
+      filter: (entry) => {
+        if (taken || entry.name !== dbName) return false;
+        taken = true;
+        return true;
+      },
+    })[dbName];
+  } catch (error) {
+    // A dev server answers a missing asset with its HTML page: say which file is at fault.
+    throw new globalThis.Error(`${assetPath} is not a readable zip file (${String(error)})`);
   }
 }
 
