@@ -4,7 +4,7 @@
 // of a slower phone, at 4×.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from 'playwright';
 import { createServer, type Plugin } from 'vite';
 import { chromiumPath } from '../chromium_path.ts';
 import { buildDatabaseZips, writeDatabaseZips } from '../data/databases.ts';
