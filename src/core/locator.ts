@@ -21,6 +21,11 @@ export class Registry {
     return this.entries.has(token);
   }
 
+  /** Whether the singleton of `token` has been built yet. */
+  isBuilt(token: Token<unknown>): boolean {
+    return this.entries.get(token)?.built ?? false;
+  }
+
   /** The singleton of `token`, built on the first request; unknown tokens are programming errors. */
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token) as Entry<T> | undefined;
