@@ -1,0 +1,32 @@
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { indexedDbVault } from './indexed_db_vault.ts';
+import { WebCryptoSecureStore } from './web_secure_store.ts';
+
+/** A key-value store for secrets; values are strings. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+const keyPrefix = 'korvel_mobile_ads.';
+
+/** Android: the plugin's store, encrypted with a key held in the Android Keystore. */
+const keystoreSecureStore = {
+  async get(key) {
+    return SecureStorage.getItem(keyPrefix + key);
+  },
+  async set(key, value) {
+    await SecureStorage.setItem(keyPrefix + key, value);
+  },
+} satisfies SecureStore;
+
+/**
+ * Android: Keystore-backed storage. Web: values sealed with AES-GCM under a non-extractable
+ * WebCrypto key that stays in IndexedDB (the plugin's own web form would keep them in the clear).
+ */
+export function capacitorSecureStore(): SecureStore {
+  return Capacitor.isNativePlatform()
+    ? keystoreSecureStore
+    : new WebCryptoSecureStore(indexedDbVault());
+}
