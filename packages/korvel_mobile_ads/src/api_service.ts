@@ -100,7 +100,10 @@ export class ApiService {
       url: this.url(`/${path}`),
       responseType: 'arraybuffer',
     });
-    const bytes = body instanceof Uint8Array ? body : new Uint8Array(body as ArrayBuffer);
+    // Node answers with a Buffer, browsers with an ArrayBuffer: both become plain bytes.
+    const bytes = ArrayBuffer.isView(body)
+      ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength)
+      : new Uint8Array(body as ArrayBuffer);
     const files = this.options.files;
     const temporary = temporaryName();
     try {

@@ -8,11 +8,8 @@ import { SharedPrefsSource } from '../shared_prefs_source.ts';
 import type { AdsTestHooks, KorvelMobileAdsConfig } from './ads_config.ts';
 import { MediaCache } from './media_cache.ts';
 
-/** Builds the client's single instances over the platform services, for one configuration. */
-export function createRepository(
-  config: KorvelMobileAdsConfig,
-  hooks: AdsTestHooks = {},
-): Repository {
+/** The server-facing services of one configuration, over its platform services. */
+export function createApiService(config: KorvelMobileAdsConfig, hooks: AdsTestHooks = {}) {
   const platform = { ...capacitorAdsPlatform(config.appVersion), ...config.platform };
   const secureStorage = new SecureStorageService(platform.secureStore);
   const api = new ApiService({
@@ -23,6 +20,15 @@ export function createRepository(
     transport: hooks.transport,
     deadlines: hooks.deadlines,
   });
+  return { platform, secureStorage, api };
+}
+
+/** Builds the client's single instances for one configuration. */
+export function createRepository(
+  config: KorvelMobileAdsConfig,
+  hooks: AdsTestHooks = {},
+): Repository {
+  const { platform, secureStorage, api } = createApiService(config, hooks);
   return new Repository({
     api,
     secureStorage,
