@@ -16,16 +16,23 @@ import { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
 import { FakeMimoraRepo } from '../normal_room_cubit/testing/fake_mimora_repo.ts';
 import { actionGame } from '../normal_room_cubit/testing/game_fixtures.ts';
+import {
+  advanceStep,
+  closeStep,
+  operation,
+  startModelClock,
+  type ClockModel,
+  type ClosableReal,
+} from '../normal_room_cubit/testing/clock_model.ts';
 import { assertModel, fc, settle, step } from '../normal_room_cubit/testing/model_run.ts';
 import { ActionRoomCubit } from './action_room_cubit.ts';
-import type { ActionRoomState } from './action_room_state.ts';
 
 // A small model of a Challenge game, driven by the operations the screens call, by the round
 // clock and by the repository's answers in any order, and compared with the holder after every step.
 
 type Load = 'init' | 'lo' | 'su' | 'er';
 
-interface Model {
+interface Model extends ClockModel {
   readonly time: number;
   /** Ids of the teams still in, in creation order. */
   left: number[];
@@ -33,24 +40,20 @@ interface Model {
   scores: number[];
   active: number;
   round: number;
-  timer: number;
   content: Load;
   /** The last progress value: the eliminated team or the winner, by id. */
   progress: { kind: 'init' } | { kind: 'end' | 'finish'; team: number };
   eliminations: number;
-  clock: { startedAt: number; ticks: number } | null;
-  now: number;
   pending: number;
-  closed: boolean;
 }
 
-interface Real {
+interface Real extends ClosableReal {
   readonly cubit: ActionRoomCubit;
   readonly repo: FakeMimoraRepo;
   readonly teams: readonly GroupEntity[];
   /** Distinct progress values published so far, besides the first. */
   progressValues: Set<ActionGameState>;
-  stateAtClose: ActionRoomState | null;
+  stateAtClose: object | null;
 }
 
 function progressOf(gameState: ActionGameState): Model['progress'] {
@@ -115,83 +118,27 @@ const rules = {
       m.round++;
     }
   },
-  advance(m: Model, ms: number) {
-    const until = m.now + ms;
-    while (m.clock && m.clock.startedAt + (m.clock.ticks + 1) * 1000 <= until) {
-      m.clock.ticks++;
-      if (m.timer > 0) m.timer--;
-      else rules.endRound(m);
-    }
-    m.now = until;
-  },
 };
 
-const open = (m: Readonly<Model>) => !m.closed;
 const steps = [
-  fc.constant(
-    step<Model, Real>(
-      'startRound',
-      (m, r) => {
-        void r.cubit.startRound();
-        if (m.progress.kind === 'finish') return;
-        rules.fetch(m);
-        Object.assign(m, {
-          timer: m.time,
-          active: m.left[0],
-          clock: { startedAt: m.now, ticks: 0 },
-        });
-      },
-      open,
-    ),
-  ),
-  fc.constant(
-    step<Model, Real>(
-      'getRandomContent',
-      (m, r) => {
-        void r.cubit.getRandomContent();
-        rules.fetch(m);
-      },
-      open,
-    ),
-  ),
-  fc.constant(
-    step<Model, Real>(
-      'nextGroup',
-      (m, r) => {
-        void r.cubit.nextGroup();
-        m.active = m.left[(m.left.indexOf(m.active) + 1) % m.left.length]!;
-        rules.fetch(m);
-      },
-      open,
-    ),
-  ),
-  {
-    weight: 1,
-    arbitrary: fc.constant(
-      step<Model, Real>(
-        'close',
-        (m, r) => {
-          r.cubit.close();
-          r.stateAtClose = r.cubit.state;
-          m.closed = true;
-          m.clock = null;
-        },
-        open,
-      ),
-    ),
-  },
-  fc
-    .oneof(
-      fc.integer({ min: 0, max: 2500 }),
-      fc.integer({ min: 1, max: 70 }).map((s) => s * 1000),
-      fc.integer({ min: 0, max: 80_000 }),
-    )
-    .map((ms) =>
-      step<Model, Real>(`advance(${ms} ms)`, async (m) => {
-        await vi.advanceTimersByTimeAsync(ms);
-        rules.advance(m, ms);
-      }),
-    ),
+  operation<Model, Real>('startRound', (m, r) => {
+    void r.cubit.startRound();
+    if (m.progress.kind === 'finish') return;
+    rules.fetch(m);
+    Object.assign(m, { timer: m.time, active: m.left[0] });
+    startModelClock(m);
+  }),
+  operation<Model, Real>('getRandomContent', (m, r) => {
+    void r.cubit.getRandomContent();
+    rules.fetch(m);
+  }),
+  operation<Model, Real>('nextGroup', (m, r) => {
+    void r.cubit.nextGroup();
+    m.active = m.left[(m.left.indexOf(m.active) + 1) % m.left.length]!;
+    rules.fetch(m);
+  }),
+  closeStep<Model, Real>(),
+  advanceStep<Model, Real>(70, (m) => rules.endRound(m)),
   fc.boolean().map((ok) =>
     step<Model, Real>(
       `answer(${ok ? 'ok' : 'error'})`,

@@ -8,35 +8,21 @@ import { withChanges, type FieldChanges } from '../../../domain/entity/copy_fiel
 import type { ActionGameEntity } from '../../../domain/entity/game_entity.ts';
 import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
 
-export interface ActionRoomFields {
-  /** Its `groups` are the teams still in the game, in creation order. */
-  readonly game: ActionGameEntity;
-  /** Whole seconds left on the shared round clock. */
-  readonly timer: number;
-  readonly getContent: DataStatus<ContentEntity>;
-  /** The current round, 1-based. */
-  readonly round: number;
-  /** The team holding the turn. */
-  readonly activeGroup: GroupEntity;
-  readonly gameState: ActionGameState;
-}
-
 /** One published state of a Challenge game; a new record for every change, compared by identity. */
-export class ActionRoomState implements ActionRoomFields {
-  readonly game: ActionGameEntity;
-  readonly timer: number;
-  readonly getContent: DataStatus<ContentEntity>;
-  readonly round: number;
-  readonly activeGroup: GroupEntity;
-  readonly gameState: ActionGameState;
+export class ActionRoomState {
+  /** Its `groups` are the teams still in the game, in creation order. */
+  declare readonly game: ActionGameEntity;
+  /** Whole seconds left on the shared round clock. */
+  declare readonly timer: number;
+  declare readonly getContent: DataStatus<ContentEntity>;
+  /** The current round, 1-based. */
+  declare readonly round: number;
+  /** The team holding the turn. */
+  declare readonly activeGroup: GroupEntity;
+  declare readonly gameState: ActionGameState;
 
   constructor(fields: ActionRoomFields) {
-    this.game = fields.game;
-    this.timer = fields.timer;
-    this.getContent = fields.getContent;
-    this.round = fields.round;
-    this.activeGroup = fields.activeGroup;
-    this.gameState = fields.gameState;
+    Object.assign(this, fields);
   }
 
   /** Before the first round: a copy of `game` over the same teams, the first one to play. */
@@ -58,3 +44,5 @@ export class ActionRoomState implements ActionRoomFields {
     return new ActionRoomState(withChanges<ActionRoomFields>(this, changes));
   }
 }
+
+export type ActionRoomFields = Omit<ActionRoomState, 'copyWith'>;

@@ -17,9 +17,17 @@ import {
   WinResultRoundState,
 } from '../../../domain/entity/game_state.ts';
 import { NormalRoomCubit } from './normal_room_cubit.ts';
-import type { NormalRoomState } from './normal_room_state.ts';
 import { FakeMimoraRepo } from './testing/fake_mimora_repo.ts';
 import { normalGame } from './testing/game_fixtures.ts';
+import {
+  advanceStep,
+  closeStep,
+  isOpen,
+  operation,
+  startModelClock,
+  type ClockModel,
+  type ClosableReal,
+} from './testing/clock_model.ts';
 import { assertModel, fc, settle, step } from './testing/model_run.ts';
 
 // A small model of a Normal game, driven by the operations the screens call, by the clock and by
@@ -28,14 +36,13 @@ import { assertModel, fc, settle, step } from './testing/model_run.ts';
 type Phase = 'init' | 'end' | 'win' | 'lost' | 'finish';
 type Load = 'init' | 'lo' | 'su' | 'er';
 
-interface Model {
+interface Model extends ClockModel {
   readonly time: number;
   readonly rounds: number;
   scores: number[];
   choices: Array<Array<[number, number]>>;
   active: number;
   round: number;
-  timer: number;
   playing: boolean;
   errors: number;
   canRefresh: boolean;
@@ -45,18 +52,14 @@ interface Model {
   phase: Phase;
   content: Load;
   categories: Load;
-  /** Ticks delivered by the running clock and the time it started, or none. */
-  clock: { startedAt: number; ticks: number } | null;
-  now: number;
   pending: Array<'categories' | 'word'>;
-  closed: boolean;
 }
 
-interface Real {
+interface Real extends ClosableReal {
   readonly cubit: NormalRoomCubit;
   readonly repo: FakeMimoraRepo;
   /** The state at close; nothing may replace it afterwards. */
-  stateAtClose: NormalRoomState | null;
+  stateAtClose: object | null;
 }
 
 const phaseOf = [
@@ -134,15 +137,6 @@ const rules = {
     m.phase = 'end';
     m.playing = false;
   },
-  advance(m: Model, ms: number) {
-    const until = m.now + ms;
-    while (m.clock && m.clock.startedAt + (m.clock.ticks + 1) * 1000 <= until) {
-      m.clock.ticks++;
-      if (m.timer > 0) m.timer--;
-      else rules.endRound(m);
-    }
-    m.now = until;
-  },
   nextGroup(m: Model) {
     m.clock = null;
     m.phase = 'init';
@@ -156,19 +150,12 @@ const rules = {
   },
 };
 
-const open = (m: Readonly<Model>) => !m.closed;
 const steps = [
-  fc.constant(
-    step<Model, Real>(
-      'getCategories',
-      (m, r) => {
-        void r.cubit.getCategories();
-        m.categories = 'lo';
-        m.pending.push('categories');
-      },
-      open,
-    ),
-  ),
+  operation<Model, Real>('getCategories', (m, r) => {
+    void r.cubit.getCategories();
+    m.categories = 'lo';
+    m.pending.push('categories');
+  }),
   fc.constantFrom(1, 2).map((id) =>
     step<Model, Real>(
       `getPointByCategory(${id})`,
@@ -178,7 +165,7 @@ const steps = [
         m.getPoint = [1, 2, 3].filter((p) => !used.includes(p));
         m.category = id;
       },
-      open,
+      isOpen,
     ),
   ),
   fc.constantFrom(1, 2, 3).map((point) =>
@@ -189,55 +176,32 @@ const steps = [
         m.choices[m.active]!.push([m.category ?? -1, point]);
         m.point = point;
       },
-      open,
+      isOpen,
     ),
   ),
-  fc.constant(
-    step<Model, Real>(
-      'getRandomContent',
-      (m, r) => {
-        void r.cubit.getRandomContent();
-        rules.drawWord(m);
-      },
-      open,
-    ),
-  ),
-  fc.constant(
-    step<Model, Real>(
-      'refreshContent',
-      (m, r) => {
-        void r.cubit.refreshContent();
-        if (m.playing) return;
-        m.canRefresh = false;
-        rules.drawWord(m);
-      },
-      open,
-    ),
-  ),
-  fc.constant(
-    step<Model, Real>(
-      'startRound',
-      (m, r) => {
-        r.cubit.startRound();
-        m.playing = true;
-        m.clock = { startedAt: m.now, ticks: 0 };
-      },
-      open,
-    ),
-  ),
-  fc.constant(
-    step<Model, Real>('endRound', (m, r) => (r.cubit.endRound(), rules.endRound(m)), open),
-  ),
-  fc.constant(
-    step<Model, Real>(
-      'reportError',
-      (m, r) => {
-        r.cubit.reportError();
-        m.errors++;
-      },
-      open,
-    ),
-  ),
+  operation<Model, Real>('getRandomContent', (m, r) => {
+    void r.cubit.getRandomContent();
+    rules.drawWord(m);
+  }),
+  operation<Model, Real>('refreshContent', (m, r) => {
+    void r.cubit.refreshContent();
+    if (m.playing) return;
+    m.canRefresh = false;
+    rules.drawWord(m);
+  }),
+  operation<Model, Real>('startRound', (m, r) => {
+    r.cubit.startRound();
+    m.playing = true;
+    startModelClock(m);
+  }),
+  operation<Model, Real>('endRound', (m, r) => {
+    r.cubit.endRound();
+    rules.endRound(m);
+  }),
+  operation<Model, Real>('reportError', (m, r) => {
+    r.cubit.reportError();
+    m.errors++;
+  }),
   fc.boolean().map((won) =>
     step<Model, Real>(
       `resultRound(${won})`,
@@ -248,51 +212,21 @@ const steps = [
           m.scores[m.active]! +=
             2 * (m.point ?? 1) + Math.floor(m.timer / 30) - (m.canRefresh ? 0 : 1) - m.errors;
       },
-      open,
+      isOpen,
     ),
   ),
-  fc.constant(
-    step<Model, Real>('nextGroup', (m, r) => (r.cubit.nextGroup(), rules.nextGroup(m)), open),
-  ),
-  fc.constant(
-    step<Model, Real>(
-      'resetGame',
-      (m, r) => {
-        r.cubit.resetGame();
-        m.scores = m.scores.map(() => 0);
-        m.choices = m.choices.map(() => []);
-        Object.assign(m, { phase: 'init', round: 1, active: 0 });
-      },
-      open,
-    ),
-  ),
-  {
-    weight: 1,
-    arbitrary: fc.constant(
-      step<Model, Real>(
-        'close',
-        (m, r) => {
-          r.cubit.close();
-          r.stateAtClose = r.cubit.state;
-          m.closed = true;
-          m.clock = null;
-        },
-        open,
-      ),
-    ),
-  },
-  fc
-    .oneof(
-      fc.integer({ min: 0, max: 2500 }),
-      fc.integer({ min: 1, max: 100 }).map((s) => s * 1000),
-      fc.integer({ min: 0, max: 120_000 }),
-    )
-    .map((ms) =>
-      step<Model, Real>(`advance(${ms} ms)`, async (m) => {
-        await vi.advanceTimersByTimeAsync(ms);
-        rules.advance(m, ms);
-      }),
-    ),
+  operation<Model, Real>('nextGroup', (m, r) => {
+    r.cubit.nextGroup();
+    rules.nextGroup(m);
+  }),
+  operation<Model, Real>('resetGame', (m, r) => {
+    r.cubit.resetGame();
+    m.scores = m.scores.map(() => 0);
+    m.choices = m.choices.map(() => []);
+    Object.assign(m, { phase: 'init', round: 1, active: 0 });
+  }),
+  closeStep<Model, Real>(),
+  advanceStep<Model, Real>(100, (m) => rules.endRound(m)),
   fc.boolean().map((ok) =>
     step<Model, Real>(
       `answer(${ok ? 'ok' : 'error'})`,

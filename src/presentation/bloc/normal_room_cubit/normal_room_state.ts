@@ -7,57 +7,29 @@ import type { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
 import { InitGameState, type GameState } from '../../../domain/entity/game_state.ts';
 import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
 
-export interface NormalRoomFields {
-  readonly game: NormalGameEntity;
-  /** The current round, 1-based. */
-  readonly round: number;
-  /** Whole seconds left in the current turn. */
-  readonly timer: number;
-  readonly isPlayingRound: boolean;
-  readonly getCategories: GetStatus<CategoryEntity>;
-  readonly getContent: DataStatus<ContentEntity>;
-  /** The point values the active team may still choose in the active category. */
-  readonly getPoint: readonly number[];
-  readonly activeGroup: GroupEntity;
-  readonly activeCategory: CategoryEntity | null;
-  readonly activePoint: number | null;
-  /** The active team has not changed its word in this turn. */
-  readonly canRefreshContent: boolean;
-  readonly gameState: GameState;
-  /** Fouls counted in the current turn. */
-  readonly errors: number;
-}
-
 /** One published state of a Normal game; a new record for every change, compared by identity. */
-export class NormalRoomState implements NormalRoomFields {
-  readonly game: NormalGameEntity;
-  readonly round: number;
-  readonly timer: number;
-  readonly isPlayingRound: boolean;
-  readonly getCategories: GetStatus<CategoryEntity>;
-  readonly getContent: DataStatus<ContentEntity>;
-  readonly getPoint: readonly number[];
-  readonly activeGroup: GroupEntity;
-  readonly activeCategory: CategoryEntity | null;
-  readonly activePoint: number | null;
-  readonly canRefreshContent: boolean;
-  readonly gameState: GameState;
-  readonly errors: number;
+export class NormalRoomState {
+  declare readonly game: NormalGameEntity;
+  /** The current round, 1-based. */
+  declare readonly round: number;
+  /** Whole seconds left in the current turn. */
+  declare readonly timer: number;
+  declare readonly isPlayingRound: boolean;
+  declare readonly getCategories: GetStatus<CategoryEntity>;
+  declare readonly getContent: DataStatus<ContentEntity>;
+  /** The point values the active team may still choose in the active category. */
+  declare readonly getPoint: readonly number[];
+  declare readonly activeGroup: GroupEntity;
+  declare readonly activeCategory: CategoryEntity | null;
+  declare readonly activePoint: number | null;
+  /** The active team has not changed its word in this turn. */
+  declare readonly canRefreshContent: boolean;
+  declare readonly gameState: GameState;
+  /** Fouls counted in the current turn. */
+  declare readonly errors: number;
 
   constructor(fields: NormalRoomFields) {
-    this.game = fields.game;
-    this.round = fields.round;
-    this.timer = fields.timer;
-    this.isPlayingRound = fields.isPlayingRound;
-    this.getCategories = fields.getCategories;
-    this.getContent = fields.getContent;
-    this.getPoint = fields.getPoint;
-    this.activeGroup = fields.activeGroup;
-    this.activeCategory = fields.activeCategory;
-    this.activePoint = fields.activePoint;
-    this.canRefreshContent = fields.canRefreshContent;
-    this.gameState = fields.gameState;
-    this.errors = fields.errors;
+    Object.assign(this, fields);
   }
 
   /** The first turn of `game`: its first team, a full clock, categories loading. */
@@ -86,3 +58,5 @@ export class NormalRoomState implements NormalRoomFields {
     return new NormalRoomState(withChanges<NormalRoomFields>(this, changes));
   }
 }
+
+export type NormalRoomFields = Omit<NormalRoomState, '_copyWith'>;
