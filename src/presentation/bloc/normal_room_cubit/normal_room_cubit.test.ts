@@ -1,23 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Error as ErrorResult } from '../../../core/result.ts';
-import { ErDataStatus, InitDataStatus, SuDataStatus } from '../../../core/status/data_status.ts';
+import { ErDataStatus } from '../../../core/status/data_status.ts';
 import { ErGetStatus, LoGetStatus, SuGetStatus } from '../../../core/status/get_status.ts';
-import { CategoryEntity } from '../../../domain/entity/category_entity.ts';
-import type { ContentEntity } from '../../../domain/entity/content_entity.ts';
-import {
-  EndRoundState,
-  FinishGameState,
-  InitGameState,
-  LostResultRoundState,
-  WinResultRoundState,
-} from '../../../domain/entity/game_state.ts';
+import type { CategoryEntity } from '../../../domain/entity/category_entity.ts';
+import { EndRoundState, InitGameState } from '../../../domain/entity/game_state.ts';
 import { NormalRoomCubit } from './normal_room_cubit.ts';
-import type { NormalRoomState } from './normal_room_state.ts';
 import { FakeMimoraRepo } from './testing/fake_mimora_repo.ts';
 import { normalGame, recordStates } from './testing/game_fixtures.ts';
-
-const animals = new CategoryEntity(1, 'Animals', 'animals');
-const food = new CategoryEntity(2, 'Food', null);
+import { animals, chooseAndDraw, food, room, wordOf } from './testing/normal_room_driver.ts';
 
 let repo: FakeMimoraRepo;
 beforeEach(() => {
@@ -25,24 +15,6 @@ beforeEach(() => {
   repo = new FakeMimoraRepo();
 });
 afterEach(() => vi.useRealTimers());
-
-function wordOf(state: NormalRoomState): ContentEntity | undefined {
-  return state.getContent instanceof SuDataStatus ? state.getContent.data : undefined;
-}
-
-/** A holder whose categories have loaded. */
-async function room(teamCount = 3, time = 70, rounds = 3): Promise<NormalRoomCubit> {
-  const cubit = new NormalRoomCubit(repo, normalGame(teamCount, time, rounds));
-  await vi.advanceTimersByTimeAsync(0);
-  return cubit;
-}
-
-/** Chooses a category and a value and draws the word, as the dialogs and the start screen do. */
-async function chooseAndDraw(cubit: NormalRoomCubit, point: number, category = animals) {
-  cubit.getPointByCategory(category);
-  cubit.setPoint(point);
-  await cubit.getRandomContent();
-}
 
 describe('NormalRoomCubit', () => {
   describe('start', () => {
@@ -94,7 +66,7 @@ describe('NormalRoomCubit', () => {
       ['3 chosen in another category', [[1, 2, 3]], [1, 2, 3]],
       ['2 chosen here by another team', [[2, 1, 2]], [1, 2, 3]],
     ])('offers the active team what is left with %s', async (_case, choices, expected) => {
-      const cubit = await room();
+      const cubit = await room(repo);
       const groups = cubit.state.game.groups;
       for (const [team, categoryId, point] of choices)
         groups[team - 1]!.complatedContents.push({ categoryId, point });
@@ -104,7 +76,7 @@ describe('NormalRoomCubit', () => {
     });
 
     it('records a choice made without a category under -1, on a fresh team record', async () => {
-      const cubit = await room();
+      const cubit = await room(repo);
       const before = cubit.state.activeGroup;
       cubit.setPoint(2);
       expect(cubit.state.activeGroup).not.toBe(before);
@@ -115,7 +87,7 @@ describe('NormalRoomCubit', () => {
 
   describe('words', () => {
     it('draws nothing before a category and a value are chosen', async () => {
-      const cubit = await room();
+      const cubit = await room(repo);
       const states = recordStates(cubit);
       cubit.getPointByCategory(animals);
       await cubit.getRandomContent();
@@ -124,7 +96,7 @@ describe('NormalRoomCubit', () => {
     });
 
     it('draws a word of the chosen category and value and resets the clock for it', async () => {
-      const cubit = await room();
+      const cubit = await room(repo);
       cubit.getPointByCategory(food);
       cubit.setPoint(3);
       cubit.startRound();
@@ -137,7 +109,7 @@ describe('NormalRoomCubit', () => {
     });
 
     it('keeps the clock after a failed draw and shows the message', async () => {
-      const cubit = await room();
+      const cubit = await room(repo);
       await chooseAndDraw(cubit, 1);
       cubit.startRound();
       vi.advanceTimersByTime(3000);
@@ -148,7 +120,7 @@ describe('NormalRoomCubit', () => {
     });
 
     it('shows the word that arrives last when draws overlap', async () => {
-      const cubit = await room();
+      const cubit = await room(repo);
       cubit.getPointByCategory(animals);
       cubit.setPoint(1);
       repo.held = true;
@@ -163,7 +135,7 @@ describe('NormalRoomCubit', () => {
       ['before the start', false, true],
       ['while the clock runs', true, false],
     ])('changes the word %s: %s', async (_case, playing, changes) => {
-      const cubit = await room();
+      const cubit = await room(repo);
       await chooseAndDraw(cubit, 2);
       const word = wordOf(cubit.state);
       if (playing) cubit.startRound();
@@ -176,7 +148,7 @@ describe('NormalRoomCubit', () => {
 
   describe('the turn clock', () => {
     it('counts T down to 0 and ends the turn on tick T + 1', async () => {
-      const cubit = await room(2, 70);
+      const cubit = await room(repo, 2, 70);
       await chooseAndDraw(cubit, 1);
       cubit.startRound();
       expect(cubit.state.isPlayingRound).toBe(true);
@@ -194,7 +166,7 @@ describe('NormalRoomCubit', () => {
     });
 
     it('runs one clock when started twice', async () => {
-      const cubit = await room();
+      const cubit = await room(repo);
       cubit.startRound();
       vi.advanceTimersByTime(500);
       cubit.startRound();
@@ -204,7 +176,7 @@ describe('NormalRoomCubit', () => {
     });
 
     it('publishes nothing once closed during a turn', async () => {
-      const cubit = await room();
+      const cubit = await room(repo);
       await chooseAndDraw(cubit, 1);
       cubit.startRound();
       const states = recordStates(cubit);
@@ -227,114 +199,6 @@ describe('NormalRoomCubit', () => {
       while (repo.releaseOne()) await vi.advanceTimersByTimeAsync(0);
       expect(states).toEqual([]);
       expect(cubit.state.getCategories).toBeInstanceOf(LoGetStatus);
-    });
-  });
-
-  describe('scoring', () => {
-    it.each([
-      // time, point, change word, fouls, seconds left, breakdown, gain
-      ['the worked example', 70, 3, true, 1, 61, [6, 2, 1, 1], 6],
-      ['value 1 at 0 s', 70, 1, false, 0, 0, [2, 0, 0, 0], 2],
-      ['value 1 at 59 s', 70, 1, false, 0, 59, [2, 1, 0, 0], 3],
-      ['value 1 at 60 s', 70, 1, false, 0, 60, [2, 2, 0, 0], 4],
-      ['a change and two fouls', 70, 1, true, 2, 10, [2, 0, 1, 2], -1],
-      ['a full clock of 200 s', 200, 2, false, 0, 200, [4, 6, 0, 0], 10],
-    ] as const)(
-      'scores a won turn: %s',
-      async (_c, time, point, change, fouls, left, breakdown, gain) => {
-        const cubit = await room(3, time);
-        cubit.nextGroup(); // team 2 plays, so a position other than the first is scored
-        await chooseAndDraw(cubit, point);
-        if (change) await cubit.refreshContent();
-        cubit.startRound();
-        vi.advanceTimersByTime((time - left) * 1000);
-        for (let i = 0; i < fouls; i++) cubit.reportError();
-        cubit.endRound();
-        const game = cubit.state.game;
-        cubit.resultRound(true);
-        const result = cubit.state.gameState as WinResultRoundState;
-        expect(result).toBeInstanceOf(WinResultRoundState);
-        expect([result.wordScore, result.timeSaved, result.changeWord, result.gameError]).toEqual(
-          breakdown,
-        );
-        expect(cubit.state.game).not.toBe(game);
-        expect(cubit.state.game.groups.map((g) => g.score)).toEqual([0, gain, 0]);
-        expect(cubit.state.game.groups[1]).toBe(cubit.state.activeGroup);
-      },
-    );
-
-    it('changes no score for a lost turn, whatever its fouls and change', async () => {
-      const cubit = await room(2);
-      await chooseAndDraw(cubit, 3);
-      await cubit.refreshContent();
-      cubit.startRound();
-      cubit.reportError();
-      cubit.reportError();
-      cubit.endRound();
-      cubit.resultRound(false);
-      expect(cubit.state.gameState).toBeInstanceOf(LostResultRoundState);
-      expect(cubit.state.game.groups.map((g) => g.score)).toEqual([0, 0]);
-    });
-  });
-
-  describe('turns and rounds', () => {
-    it('passes the turn 1, 2, 3 for two rounds, then finishes on team 1; a reset starts over', async () => {
-      const cubit = await room(3, 70, 2);
-      const order: Array<[number, number]> = [];
-      for (let turn = 0; turn < 6; turn++) {
-        order.push([cubit.state.round, cubit.state.activeGroup.id]);
-        await chooseAndDraw(cubit, 1 + (turn % 3));
-        cubit.startRound();
-        cubit.endRound();
-        cubit.resultRound(true);
-        expect(cubit.state.gameState).not.toBeInstanceOf(FinishGameState);
-        cubit.nextGroup();
-      }
-      expect(order).toEqual([
-        [1, 1],
-        [1, 2],
-        [1, 3],
-        [2, 1],
-        [2, 2],
-        [2, 3],
-      ]);
-      expect(cubit.state.gameState).toBeInstanceOf(FinishGameState);
-      expect([cubit.state.round, cubit.state.activeGroup.id]).toEqual([2, 1]);
-      expect(cubit.state.game.groups.every((g) => g.score > 0)).toBe(true);
-
-      cubit.resetGame();
-      const { game, gameState, round, activeGroup } = cubit.state;
-      expect(gameState).toBeInstanceOf(InitGameState);
-      expect([round, activeGroup]).toEqual([1, game.groups[0]]);
-      expect(game.groups.map((g) => [g.score, g.complatedContents.length])).toEqual([
-        [0, 0],
-        [0, 0],
-        [0, 0],
-      ]);
-      cubit.getPointByCategory(animals);
-      expect(cubit.state.getPoint).toEqual([1, 2, 3]);
-    });
-
-    it('abandons a running turn: no score, the value stays used, the next team starts afresh', async () => {
-      const cubit = await room(2);
-      await chooseAndDraw(cubit, 2);
-      await cubit.refreshContent();
-      cubit.startRound();
-      vi.advanceTimersByTime(10_000);
-      cubit.reportError();
-      cubit.nextGroup();
-      const s = cubit.state;
-      expect([s.activeGroup.id, s.timer, s.errors, s.canRefreshContent, s.isPlayingRound]).toEqual([
-        2,
-        70,
-        0,
-        true,
-        false,
-      ]);
-      expect(vi.getTimerCount()).toBe(0);
-      expect(s.game.groups[0]!.score).toBe(0);
-      expect(s.game.groups[0]!.complatedContents).toEqual([{ categoryId: 1, point: 2 }]);
-      expect(s.getContent).not.toBeInstanceOf(InitDataStatus);
     });
   });
 });
