@@ -1,5 +1,3 @@
-// The helpers must be in place before the library loads.
-import './iterator_helpers.ts';
 import * as fc from 'fast-check';
 import { vi } from 'vitest';
 
