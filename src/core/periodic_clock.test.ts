@@ -72,4 +72,16 @@ describe('the periodic clock', () => {
     expect(clock.isActive).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('keeps ticking after a listener throws', () => {
+    const ticks: number[] = [];
+    const clock = startPeriodicClock((k) => {
+      ticks.push(k);
+      if (k === 1) throw new Error('listener failed');
+    });
+    expect(() => vi.advanceTimersByTime(1000)).toThrow('listener failed');
+    vi.advanceTimersByTime(2000);
+    expect(ticks).toEqual([1, 2, 3]);
+    clock.cancel();
+  });
 });

@@ -38,8 +38,12 @@ export function startPeriodicClock(
   const fire = () => {
     handle = undefined;
     const now = timers.now();
-    while (active && dueAt(next) <= now) onTick(next++);
-    if (active) schedule();
+    try {
+      while (active && dueAt(next) <= now) onTick(next++);
+    } finally {
+      // A failing listener is reported as uncaught, but the clock of a running game goes on.
+      if (active) schedule();
+    }
   };
 
   schedule();
