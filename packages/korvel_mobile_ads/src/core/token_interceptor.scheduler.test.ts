@@ -57,14 +57,6 @@ function scheduledServer(s: fc.Scheduler, refreshStatus: number) {
   return { transport, sent, refreshCalls: () => refreshCalls };
 }
 
-/** Releases scheduled answers one at a time until every call has settled, or nothing is left. */
-async function runUntilSettled(s: fc.Scheduler, settled: () => boolean): Promise<void> {
-  for (let step = 0; step < 500 && !settled(); step++) {
-    await new Promise((resolve) => setImmediate(resolve));
-    if (s.count() > 0) await s.waitOne();
-  }
-}
-
 describe('TokenInterceptor under concurrent 401s', () => {
   it('refreshes once, retries each call once with the new token, or fails them all with the 401', async () => {
     await fc.assert(
@@ -85,20 +77,15 @@ describe('TokenInterceptor under concurrent 401s', () => {
           });
           const lines: string[] = [];
           const detach = onAdsLog((line) => lines.push(line));
-          let settledCount = 0;
           const calls = Array.from({ length: count }, (_, i) =>
-            api
-              .viewInterstitial(`ad${i}`)
-              .then(
-                () => 'answered',
-                (error: unknown) => error,
-              )
-              .finally(() => settledCount++),
+            api.viewInterstitial(`ad${i}`).then(
+              () => 'answered',
+              (error: unknown) => error,
+            ),
           );
-          await runUntilSettled(s, () => settledCount === count);
+          // Resolves only once every call is answered: a lost call would hang here and time out.
+          const outcomes = await s.waitFor(Promise.all(calls));
           detach();
-          expect(settledCount).toBe(count);
-          const outcomes = await Promise.all(calls);
           expect(server.refreshCalls()).toBe(1);
           for (let i = 0; i < count; i++) {
             const sends = server.sent.filter(
@@ -129,5 +116,5 @@ describe('TokenInterceptor under concurrent 401s', () => {
       ),
       { numRuns: 1000, seed: 0x401 },
     );
-  });
+  }, 30_000);
 });

@@ -15,6 +15,8 @@ import {
 
 type Json = Record<string, unknown>;
 const runs = { numRuns: 10_000, seed: 0x6b6f72 };
+// About a second each alone; room for a loaded machine.
+const fuzzTimeout = 30_000;
 const prototypeKeys = Object.getOwnPropertyNames(Object.prototype).sort();
 
 const isUint32 = (value: unknown) => typeof value === 'number' && value >>> 0 === value;
@@ -223,28 +225,40 @@ function readOrReject(read: (json: unknown) => object, json: unknown): 'record' 
 }
 
 describe.each(readers)('%s.fromJson', (_, read, valid) => {
-  it('reads every valid record whole', async () => {
-    await fc.assert(
-      fc.property(valid, (json) => readOrReject(read, json) === 'record'),
-      runs,
-    );
-  });
+  it(
+    'reads every valid record whole',
+    async () => {
+      await fc.assert(
+        fc.property(valid, (json) => readOrReject(read, json) === 'record'),
+        runs,
+      );
+    },
+    fuzzTimeout,
+  );
 
-  it('gives a whole record or a throw for arbitrary JSON', async () => {
-    await fc.assert(
-      fc.property(anyJson, (json) => void readOrReject(read, json)),
-      runs,
-    );
-  });
+  it(
+    'gives a whole record or a throw for arbitrary JSON',
+    async () => {
+      await fc.assert(
+        fc.property(anyJson, (json) => void readOrReject(read, json)),
+        runs,
+      );
+    },
+    fuzzTimeout,
+  );
 
-  it('gives a whole record or a throw for a valid record with one mutation', async () => {
-    const outcomes = new Set<string>();
-    await fc.assert(
-      fc.property(mutated(valid), (json) => void outcomes.add(readOrReject(read, json))),
-      runs,
-    );
-    expect([...outcomes].sort()).toEqual(['record', 'rejected']);
-  });
+  it(
+    'gives a whole record or a throw for a valid record with one mutation',
+    async () => {
+      const outcomes = new Set<string>();
+      await fc.assert(
+        fc.property(mutated(valid), (json) => void outcomes.add(readOrReject(read, json))),
+        runs,
+      );
+      expect([...outcomes].sort()).toEqual(['record', 'rejected']);
+    },
+    fuzzTimeout,
+  );
 });
 
 afterAll(() => {

@@ -78,7 +78,7 @@ function install(): void {
   const from = (source: Iterable<unknown> | AnyIterator) => {
     const open = (source as Partial<Iterable<unknown>>)[Symbol.iterator];
     const inner = (typeof open === 'function' ? open.call(source) : source) as AnyIterator;
-    return iteratorPrototype.isPrototypeOf(inner)
+    return Object.prototype.isPrototypeOf.call(iteratorPrototype, inner)
       ? inner
       : Object.assign(Object.create(wrapper) as object, { inner });
   };
