@@ -11,6 +11,7 @@ import {
   receiveTimeoutMs,
 } from './core/constants.ts';
 import { withDeadlines, type Deadlines } from './core/deadlines.ts';
+import { HttpClientError, HttpErrorKind } from './core/http_client_error.ts';
 import { toHttpClientError } from './core/http_error_mapping.ts';
 import { remembered } from './core/remembered.ts';
 import { TokenInterceptor } from './core/token_interceptor.ts';
@@ -34,8 +35,9 @@ export interface ApiServiceOptions {
 /** An id as one path segment: escaped, and never a segment that would climb the path. */
 function segment(id: string): string {
   const escaped = encodeURIComponent(id);
-  if (escaped === '' || escaped === '.' || escaped === '..')
-    throw new TypeError(`Not a usable ad id: "${id}"`);
+  if (escaped === '' || escaped === '.' || escaped === '..') {
+    throw new HttpClientError(HttpErrorKind.unknown, `Not a usable ad id: "${id}"`);
+  }
   return escaped;
 }
 

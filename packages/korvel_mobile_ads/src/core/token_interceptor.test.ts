@@ -179,3 +179,29 @@ describe('TokenInterceptor on a 401', () => {
     expect(requestsTo(server, 'refresh')).toEqual([]);
   });
 });
+
+describe('TokenInterceptor and secrets', () => {
+  it('never writes a token into a log line or into the text of an error', async () => {
+    const { api, repository, server, platform, lines } = await signedIn();
+    const errors: unknown[] = [];
+    const attempt = (call: Promise<unknown>) => call.catch((error: unknown) => errors.push(error));
+    server.tokens.expireAccessTokens();
+    await attempt(api.getBannerAd(standard));
+    server.tokens.rotate(platform.secureStore.values.get('refreshToken')!);
+    server.tokens.expireAccessTokens();
+    await attempt(api.getInterstitialAd());
+    await repository.loadInterstitialAd();
+    await repository.viewBanner('65f000000000000000000001');
+    server.faults.add({ kind: 'status', status: 500 });
+    await attempt(api.viewInterstitial('65f000000000000000000101'));
+    await attempt(
+      api.downloadFile('media/banner/icon_1.png', 'korvel_mobile_ads/banner/icon_1.png'),
+    );
+    expect(errors).toHaveLength(3);
+    const texts = [...lines, ...errors.map((error) => `${String(error)} ${JSON.stringify(error)}`)];
+    expect(texts.some((text) => text.includes('Token refresh failed'))).toBe(true);
+    for (const token of server.tokens.issued()) {
+      for (const text of texts) expect(text).not.toContain(token);
+    }
+  });
+});
