@@ -1,19 +1,9 @@
 import type { ApiService } from './api_service.ts';
 import { BannerCache } from './core/banner_cache.ts';
-import {
-  bannerFolder,
-  clearCacheAfterDays,
-  interstitialImageFolder,
-  interstitialVideoFolder,
-} from './core/constants.ts';
+import { clearCacheAfterDays } from './core/constants.ts';
 import { adsLog, errorText } from './core/log.ts';
-import { _convertVideoFilesPath, lastPathPart, type MediaCache } from './core/media_cache.ts';
-import {
-  BannerEntity,
-  ImageBannerEntity,
-  TextualBannerEntity,
-  type BannerAdSize,
-} from './entity/banner_entity.ts';
+import type { MediaCache } from './core/media_cache.ts';
+import { BannerEntity, type BannerAdSize } from './entity/banner_entity.ts';
 import {
   asJsonMap,
   enumText,
@@ -22,11 +12,7 @@ import {
   textForm,
   type JsonMap,
 } from './entity/entity.ts';
-import {
-  ImageInterstitialEntity,
-  InterstitialEntity,
-  VideoInterstitialEntity,
-} from './entity/interstitial_entity.ts';
+import { InterstitialEntity, UnsupportedInterstitialEntity } from './entity/interstitial_entity.ts';
 import type { DeviceInfoService } from './device_info_service.ts';
 import { KorvelBannerAd } from './korvel_banner_ad.ts';
 import { AuthReq } from './request/auth_req.ts';
@@ -124,7 +110,7 @@ export class Repository {
       const dataMap = asJsonMap(data);
       const record = BannerEntity.fromJson(dataMap.ad);
       const count = requiredInt(dataMap, 'availableAdsCount');
-      await this._downloadBannerFiles(record);
+      await this.deps.media._downloadBannerFiles(record);
       const banner = new KorvelBannerAd(size, record, listener);
       this.bannerCache._addBannerToCache(size, banner, count);
       return banner;
@@ -184,28 +170,7 @@ export class Repository {
         return false;
       }
       const record = InterstitialEntity.fromJson(data);
-      const media = this.deps.media;
-      if (record instanceof ImageInterstitialEntity) {
-        record.mediaUrl = await media.fetch(
-          record.mediaUrl,
-          interstitialImageFolder,
-          lastPathPart(record.mediaUrl),
-        );
-      } else if (record instanceof VideoInterstitialEntity) {
-        const folder = interstitialVideoFolder;
-        record.posterUrl = await media.fetch(
-          record.posterUrl,
-          folder,
-          _convertVideoFilesPath(record.posterUrl),
-        );
-        if (record.iconUrl !== undefined) {
-          record.iconUrl = await media.fetch(
-            record.iconUrl,
-            folder,
-            _convertVideoFilesPath(record.iconUrl),
-          );
-        }
-      } else {
+      if (record instanceof UnsupportedInterstitialEntity) {
         const kind = enumText('InterstitialAdType', record.type);
         adsLog(
           'Korvel Mobile Ads Error: ',
@@ -213,6 +178,7 @@ export class Repository {
         );
         return false;
       }
+      await this.deps.media._downloadInterstitialFiles(record);
       this.preloadedInterstitial = record;
       adsLog('Korvel Mobile Ads: ', 'Loaded Interstitial ad Successfully');
       return true;
@@ -292,14 +258,5 @@ export class Repository {
         .catch((error: unknown) => adsLog('korvel_mobile_ads: ', errorText(error)));
     }
     return due;
-  }
-
-  private async _downloadBannerFiles(record: BannerEntity): Promise<void> {
-    const media = this.deps.media;
-    if (record instanceof TextualBannerEntity && record.icon !== undefined) {
-      record.icon = await media.fetch(record.icon, bannerFolder, lastPathPart(record.icon));
-    } else if (record instanceof ImageBannerEntity) {
-      record.image = await media.fetch(record.image, bannerFolder, lastPathPart(record.image));
-    }
   }
 }

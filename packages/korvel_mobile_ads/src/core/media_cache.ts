@@ -1,7 +1,22 @@
 import type { ApiService } from '../api_service.ts';
 import { ArgumentError } from '../entity/entity.ts';
 import type { FilesPort } from '../platform/files.ts';
-import { bannerFolder, interstitialFolder, partialDownloadsFolder } from './constants.ts';
+import {
+  ImageBannerEntity,
+  TextualBannerEntity,
+  type BannerEntity,
+} from '../entity/banner_entity.ts';
+import {
+  ImageInterstitialEntity,
+  type VideoInterstitialEntity,
+} from '../entity/interstitial_entity.ts';
+import {
+  bannerFolder,
+  interstitialFolder,
+  interstitialImageFolder,
+  interstitialVideoFolder,
+  partialDownloadsFolder,
+} from './constants.ts';
 
 /**
  * A server-given name as a file name in a cache folder. Anything that could name another folder
@@ -41,10 +56,39 @@ export class MediaCache {
   ) {}
 
   /** The local path of `serverPath` in `folder` under `name`; downloaded only when not there yet. */
-  async fetch(serverPath: string, folder: string, name: string): Promise<string> {
+  private async fetch(serverPath: string, folder: string, name: string): Promise<string> {
     const local = `${folder}/${name}`;
     if (!(await this.files.exists(local))) await this.api.downloadFile(serverPath, local);
     return local;
+  }
+
+  /** Fetches a banner's image or icon and points the record at the local file. */
+  async _downloadBannerFiles(record: BannerEntity): Promise<void> {
+    if (record instanceof TextualBannerEntity && record.icon !== undefined) {
+      record.icon = await this.fetch(record.icon, bannerFolder, lastPathPart(record.icon));
+    } else if (record instanceof ImageBannerEntity) {
+      record.image = await this.fetch(record.image, bannerFolder, lastPathPart(record.image));
+    }
+  }
+
+  /**
+   * Fetches an image interstitial's picture, or a video interstitial's poster and icon (the
+   * video itself is streamed), and points the record at the local files.
+   */
+  async _downloadInterstitialFiles(
+    record: ImageInterstitialEntity | VideoInterstitialEntity,
+  ): Promise<void> {
+    if (record instanceof ImageInterstitialEntity) {
+      const name = lastPathPart(record.mediaUrl);
+      record.mediaUrl = await this.fetch(record.mediaUrl, interstitialImageFolder, name);
+      return;
+    }
+    const poster = _convertVideoFilesPath(record.posterUrl);
+    record.posterUrl = await this.fetch(record.posterUrl, interstitialVideoFolder, poster);
+    if (record.iconUrl !== undefined) {
+      const icon = _convertVideoFilesPath(record.iconUrl);
+      record.iconUrl = await this.fetch(record.iconUrl, interstitialVideoFolder, icon);
+    }
   }
 
   async _clearCache(): Promise<void> {
