@@ -27,16 +27,28 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
+async function exists(path: string): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function ensureFolder(path: string): Promise<void> {
+  if (path === '' || (await exists(path))) return;
+  try {
+    await Filesystem.mkdir({ path, directory, recursive: true });
+  } catch (error) {
+    // Another download may have made it in the meantime.
+    if (!(await exists(path))) throw error;
+  }
+}
+
 /** Android: app storage; web: IndexedDB (the plugin keeps files there as base64). */
 export const capacitorFiles = {
-  async exists(path) {
-    try {
-      await Filesystem.stat({ path, directory });
-      return true;
-    } catch {
-      return false;
-    }
-  },
+  exists,
   async readFile(path) {
     const { data } = await Filesystem.readFile({ path, directory });
     return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
@@ -45,6 +57,8 @@ export const capacitorFiles = {
     await Filesystem.writeFile({ path, directory, data: toBase64(bytes), recursive: true });
   },
   async rename(from, to) {
+    // The plugin moves a file only into a folder that exists already.
+    await ensureFolder(to.slice(0, Math.max(0, to.lastIndexOf('/'))));
     await Filesystem.rename({ from, to, directory, toDirectory: directory });
   },
   async deleteFile(path) {
