@@ -5,6 +5,7 @@ import { locator } from './core/locator.ts';
 import { MyApp } from './my_app.tsx';
 import { capacitorPlatform } from './platform/capacitor_platform.ts';
 import { Platform } from './platform/platform.ts';
+import { startAdClient } from './start_ad_client.ts';
 import { main } from './startup.ts';
 import { reportUiError } from './ui_error_hook.ts';
 import './styles.css';
@@ -26,7 +27,7 @@ function showRoot(): void {
 
 void main({
   platform: capacitorPlatform,
-  startAdClient: async () => {},
+  startAdClient,
   configLocator,
   showRoot,
 });

@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_FIREBASE_ENABLED?: string;
+  readonly VITE_AD_SERVER_ORIGIN?: string;
+  readonly VITE_AD_APP_ID?: string;
 }

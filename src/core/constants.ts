@@ -9,6 +9,10 @@ function setting(value: string | undefined, fallback: string): string {
 export const buildSettings = {
   appId: setting(env.VITE_APP_ID, 'app.mimora.game'),
   appVersion: setting(env.VITE_APP_VERSION, __APP_VERSION__),
+  /** The in-house ad server; none turns the in-house ads off (`npm start` points it at the stand-in). */
+  adServerOrigin: env.VITE_AD_SERVER_ORIGIN?.trim() || undefined,
+  /** The app's id at the in-house ad server. */
+  adAppId: setting(env.VITE_AD_APP_ID, '6d696d6f7261646576617070'),
   /** True only in builds that carry a Firebase configuration (google-services.json on Android). */
   firebaseEnabled: env.VITE_FIREBASE_ENABLED === 'true',
 } as const;

@@ -11,7 +11,7 @@ import { PackageInfoService } from '../package_info_service.ts';
 import { FakeFiles } from '../platform/testing/fake_files.ts';
 import { FakeKeyValueStore } from '../platform/testing/fake_stores.ts';
 import { SecureStorageService } from '../secure_storage_service.ts';
-import { fc } from '../testing/fast_check.ts';
+import * as fc from 'fast-check';
 import { HttpClientError, HttpErrorKind } from './http_client_error.ts';
 import { onAdsLog } from './log.ts';
 

@@ -1,6 +1,6 @@
 // Fuzzing the ad record readers: whatever JSON arrives, a reader returns a complete record that
 // is faithful to its input, or throws a TypeError or ArgumentError; it never pollutes prototypes.
-import { fc } from '../testing/fast_check.ts';
+import * as fc from 'fast-check';
 import { afterAll, describe, expect, it } from 'vitest';
 import { AdType, BannerEntity, ImageBannerEntity, TextualBannerEntity } from './banner_entity.ts';
 import { ArgumentError } from './entity.ts';
