@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.ts';
 
-const port = 4174;
+import { adServerPort, gamePort as port } from './e2e/ports.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -17,10 +17,18 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx tsx tools/ad_server/src/main.ts --port ${adServerPort}`,
+      url: `http://127.0.0.1:${adServerPort}/media/banner/standard_1.png`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });
