@@ -1,7 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium_path.ts';
-
 import { adServerPort, gamePort as port } from './e2e/ports.ts';
+import { chromiumPath } from './scripts/chromium_path.ts';
 
 export default defineConfig({
   testDir: 'e2e',
