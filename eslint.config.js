@@ -5,7 +5,8 @@ import globals from 'globals';
 
 const capacitorOnlyInPorts = {
   group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*'],
-  message: 'Platform plugins are reached only through the ports in src/platform/ or the ad package.',
+  message:
+    'Platform plugins are reached only through the ports in src/platform/ or the ad package.',
 };
 const sqlOnlyInSources = {
   group: ['sql.js', 'sql.js/*', 'fflate'],
@@ -19,7 +20,15 @@ const restrict = (...patterns) => ['error', { patterns }];
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'android/', 'node_modules/', 'coverage/', 'test-results/', 'playwright-report/', 'public/'],
+    ignores: [
+      'dist/',
+      'android/',
+      'node_modules/',
+      'coverage/',
+      'test-results/',
+      'playwright-report/',
+      'public/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -28,7 +37,10 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': restrict(capacitorOnlyInPorts, sqlOnlyInSources, axiosOnlyInAds),
     },

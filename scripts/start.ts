@@ -17,7 +17,9 @@ if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const server = await preview({ preview: { host: '127.0.0.1', port, strictPort: false, open: false } });
+const server = await preview({
+  preview: { host: '127.0.0.1', port, strictPort: false, open: false },
+});
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 console.log(`Mimora is served at ${url}`);
 

@@ -16,7 +16,11 @@ describe('crash filter', () => {
     ['bad response 500', http(HttpErrorKind.badResponse, 500), true],
     ['bad response 503', http(HttpErrorKind.badResponse, 503), true],
     ['bad response without a response', http(HttpErrorKind.badResponse), false],
-    ['bad response without a status', new HttpClientError(HttpErrorKind.badResponse, 'x', {}), false],
+    [
+      'bad response without a status',
+      new HttpClientError(HttpErrorKind.badResponse, 'x', {}),
+      false,
+    ],
     ['cancelled request', http(HttpErrorKind.cancel), false],
     ['connection error', http(HttpErrorKind.connectionError), false],
     ['unknown', http(HttpErrorKind.unknown), true],
@@ -46,7 +50,11 @@ describe('crash filter', () => {
   });
 
   it('treats an error whose text form throws as critical rather than failing itself', () => {
-    const hostile = { toString: () => { throw new globalThis.Error('no text'); } };
+    const hostile = {
+      toString: () => {
+        throw new globalThis.Error('no text');
+      },
+    };
     expect(_isCriticalUiError({ error: hostile })).toBe(true);
   });
 });

@@ -28,7 +28,9 @@ describe('notification taps', () => {
     const { port, opened } = launcher(true);
     await handleNotificationClick('https://example.org/news?id=7', port);
     expect(opened).toEqual(['https://example.org/news?id=7']);
-    expect(lines).toEqual(['Handling notification click with payload: https://example.org/news?id=7']);
+    expect(lines).toEqual([
+      'Handling notification click with payload: https://example.org/news?id=7',
+    ]);
   });
 
   it('logs only the empty-payload line for an empty payload', async () => {
@@ -50,7 +52,11 @@ describe('notification taps', () => {
 
   it.each([
     ['the platform declines', false, 'Could not launch https://example.org'],
-    ['the launcher throws', new Error('no browser'), 'Could not launch https://example.org: Error: no browser'],
+    [
+      'the launcher throws',
+      new Error('no browser'),
+      'Could not launch https://example.org: Error: no browser',
+    ],
   ])('writes the failure when %s, and does not throw', async (_name, answer, line) => {
     const { port } = launcher(answer);
     await expect(handleNotificationClick('https://example.org', port)).resolves.toBeUndefined();

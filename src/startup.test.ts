@@ -74,7 +74,9 @@ describe('start-up', () => {
   });
 
   it('opens the web address of the notification that launched the app', async () => {
-    const { fake, steps } = setUp({ initialNotification: { data: { payload: 'https://example.org/a' } } });
+    const { fake, steps } = setUp({
+      initialNotification: { data: { payload: 'https://example.org/a' } },
+    });
     await main(steps);
     expect(fake.opened).toEqual(['https://example.org/a']);
   });
@@ -104,7 +106,9 @@ describe('start-up', () => {
     raise(errors, new HttpClientError(HttpErrorKind.connectionError, 'offline'));
     await flush();
     expect(reported.defaultPrevented).toBe(true);
-    expect(fake.reports.map((r) => [String(r.error), r.fatal])).toEqual([['Error: state error', false]]);
+    expect(fake.reports.map((r) => [String(r.error), r.fatal])).toEqual([
+      ['Error: state error', false],
+    ]);
   });
 
   it('sends critical user-interface errors as fatal reports and drops harmless ones', async () => {
@@ -113,7 +117,9 @@ describe('start-up', () => {
     reportUiError({ error: new globalThis.Error('Image failed to load: x.png') });
     reportUiError({ error: new globalThis.Error('render failed') });
     await flush();
-    expect(fake.reports.map((r) => [String(r.error), r.fatal])).toEqual([['Error: render failed', true]]);
+    expect(fake.reports.map((r) => [String(r.error), r.fatal])).toEqual([
+      ['Error: render failed', true],
+    ]);
   });
 
   it('a failing step reaches the zone hook and the later steps do not run', async () => {

@@ -72,7 +72,9 @@ async function sequence(steps: StartupSteps): Promise<void> {
 
   setUiErrorHandler((details: UiErrorDetails) => {
     if (!_isCriticalUiError(details)) return;
-    void platform.crashlytics.recordError(details.error, details.componentStack, true).catch(() => {});
+    void platform.crashlytics
+      .recordError(details.error, details.componentStack, true)
+      .catch(() => {});
   });
   installUncaughtHooks(steps);
   inZone(platform, () => platform.analytics.logAppOpen());

@@ -12,7 +12,9 @@ const benches = readdirSync(here)
 let failed = 0;
 for (const name of benches) {
   console.log(`\n== ${name}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', join(here, name)], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['--import', 'tsx', join(here, name)], {
+    stdio: 'inherit',
+  });
   if (run.status !== 0) failed++;
 }
 if (benches.length === 0) console.log('No benchmarks found.');

@@ -19,7 +19,12 @@ function setUp() {
   const navigator = new NavigatorController();
   void navigator.push('home');
   const history = new FakeHistory();
-  const unbind = bindBackAction(navigator, fake.platform.lifecycle, history as unknown as History, history);
+  const unbind = bindBackAction(
+    navigator,
+    fake.platform.lifecycle,
+    history as unknown as History,
+    history,
+  );
   return { fake, navigator, history, unbind };
 }
 

@@ -21,7 +21,10 @@ describe('Cubit', () => {
     counter.subscribe((next, previous) => seen.push([previous.n, next.n]));
     counter.increment();
     counter.increment();
-    expect(seen).toEqual([[0, 1], [1, 2]]);
+    expect(seen).toEqual([
+      [0, 1],
+      [1, 2],
+    ]);
   });
 
   it('publishes nothing after close, keeps its last state and closes once', () => {

@@ -71,7 +71,10 @@ export function CubitProvider<S>(props: {
 }) {
   const outer = useContext(CubitContext);
   const { token, cubit } = props;
-  const map = useMemo(() => new Map(outer).set(token, cubit as Cubit<unknown>), [outer, token, cubit]);
+  const map = useMemo(
+    () => new Map(outer).set(token, cubit as Cubit<unknown>),
+    [outer, token, cubit],
+  );
   return <CubitContext.Provider value={map}>{props.children}</CubitContext.Provider>;
 }
 

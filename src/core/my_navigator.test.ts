@@ -31,7 +31,9 @@ describe('the navigator', () => {
 
   it('closes a dialog from the barrier with no result, and a route only once', async () => {
     const navigator = withHome();
-    const answer = MyNavigator.showDialog<boolean>(navigator, 'dialog', { barrierDismissible: false });
+    const answer = MyNavigator.showDialog<boolean>(navigator, 'dialog', {
+      barrierDismissible: false,
+    });
     const dialog = navigator.top!;
     expect(dialog.kind).toBe('dialog');
     expect(dialog.barrierDismissible).toBe(false);

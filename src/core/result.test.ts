@@ -21,11 +21,17 @@ class Category extends Entity {
 
 describe('results', () => {
   it.each([
-    [new Ok([new Category(1, 'a'), new Category(2, 'b')]), "Result<List<Category>>.ok([Instance of 'Category', Instance of 'Category'])"],
+    [
+      new Ok([new Category(1, 'a'), new Category(2, 'b')]),
+      "Result<List<Category>>.ok([Instance of 'Category', Instance of 'Category'])",
+    ],
     [new Ok('updated language successfully'), 'Result<String>.ok(updated language successfully)'],
     [new Ok(3), 'Result<int>.ok(3)'],
     [new Ok<Category[]>([], 'List<CategoryEntity>'), 'Result<List<CategoryEntity>>.ok([])'],
-    [new Error<Category[]>('no such table: category', 'List<CategoryEntity>'), 'Result<List<CategoryEntity>>.error(no such table: category)'],
+    [
+      new Error<Category[]>('no such table: category', 'List<CategoryEntity>'),
+      'Result<List<CategoryEntity>>.error(no such table: category)',
+    ],
   ])('%s has the text form %s', (result, text) => {
     expect(String(result)).toBe(text);
   });
@@ -56,14 +62,24 @@ describe('MyException.handleError', () => {
   });
 
   it('never fails, even for a value whose text form throws', async () => {
-    const hostile = { toString: () => { throw new globalThis.Error('x'); } };
+    const hostile = {
+      toString: () => {
+        throw new globalThis.Error('x');
+      },
+    };
     await expect(MyException.handleError(hostile)).resolves.toBeInstanceOf(Error);
   });
 });
 
 describe('entityListFromJson', () => {
   it('builds one record per row, in order, and an empty list from no rows', () => {
-    const list = entityListFromJson([{ id: 2, name: 'b' }, { id: 1, name: 'a' }], Category.fromJson);
+    const list = entityListFromJson(
+      [
+        { id: 2, name: 'b' },
+        { id: 1, name: 'a' },
+      ],
+      Category.fromJson,
+    );
     expect(list.map((c) => c.id)).toEqual([2, 1]);
     expect(entityListFromJson([], Category.fromJson)).toEqual([]);
   });

@@ -20,7 +20,12 @@ export const capacitorPackageInfo = {
   async read() {
     if (Capacitor.isNativePlatform()) {
       const info = await App.getInfo();
-      return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build };
+      return {
+        appName: info.name,
+        packageName: info.id,
+        version: info.version,
+        buildNumber: info.build,
+      };
     }
     return {
       appName: 'Mimora',

@@ -38,7 +38,11 @@ describe('state holder views', () => {
     const cubit = new Score();
     const heard: number[] = [];
     function Listener() {
-      useCubitListener(cubit, (next) => heard.push(next.points), (_p, next) => next.points > 3);
+      useCubitListener(
+        cubit,
+        (next) => heard.push(next.points),
+        (_p, next) => next.points > 3,
+      );
       return null;
     }
     await render(<Listener />);
@@ -71,7 +75,9 @@ describe('NavigatorHost', () => {
 
     const dismissed = MyNavigator.showDialog(navigator, <div role="dialog" aria-label="Rules" />);
     await expect.element(screen.getByRole('dialog', { name: 'Rules' })).toBeInTheDocument();
-    await page.elementLocator(document.querySelector('.dialog-barrier')!).click({ position: { x: 5, y: 5 } });
+    await page
+      .elementLocator(document.querySelector('.dialog-barrier')!)
+      .click({ position: { x: 5, y: 5 } });
     await expect(dismissed).resolves.toBeUndefined();
   });
 });
