@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onDebugLog } from './core/debug_log.ts';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLog } from './core/testing/capture_debug_log.ts';
 import { handleNotificationClick, openPayload } from './notification_click.ts';
 import type { UrlLauncherPort } from './platform/url_launcher.ts';
 
@@ -16,13 +16,7 @@ function launcher(answer: boolean | Error) {
 }
 
 describe('notification taps', () => {
-  let lines: string[];
-  let detach: () => void;
-  beforeEach(() => {
-    lines = [];
-    detach = onDebugLog((line) => lines.push(line));
-  });
-  afterEach(() => detach());
+  const lines = captureDebugLog();
 
   it('opens a web address in an external app with the parsed address', async () => {
     const { port, opened } = launcher(true);

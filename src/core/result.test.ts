@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { onDebugLog } from './debug_log.ts';
+import { describe, expect, it } from 'vitest';
+import { captureDebugLog } from './testing/capture_debug_log.ts';
 import { Entity, entityListFromJson, type JsonRow } from './entity.ts';
 import { MyException } from './my_exception.ts';
 import { Error, Ok } from './result.ts';
@@ -42,13 +42,7 @@ describe('results', () => {
 });
 
 describe('MyException.handleError', () => {
-  let lines: string[];
-  let detach: () => void;
-  beforeEach(() => {
-    lines = [];
-    detach = onDebugLog((line) => lines.push(line));
-  });
-  afterEach(() => detach());
+  const lines = captureDebugLog();
 
   it.each([
     [new globalThis.Error('no such table: content_en'), 'Error: no such table: content_en'],

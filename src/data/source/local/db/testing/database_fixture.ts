@@ -2,8 +2,6 @@
 // built by the same code as the shipped zips, opened by the same sql.js.
 import { buildDatabaseZips, type DatabaseZips } from '../../../../../../scripts/data/databases.ts';
 import type { CategorySource, WordSource } from '../../../../../../scripts/data/source.ts';
-import { afterEach, beforeEach } from 'vitest';
-import { onDebugLog } from '../../../../../core/debug_log.ts';
 import { locator } from '../../../../../core/locator.ts';
 import { Platform } from '../../../../../platform/platform.ts';
 import {
@@ -98,14 +96,4 @@ export function registerFakePlatform(options: FakePlatformOptions = {}) {
   return fake;
 }
 
-/** The debug log lines of the running test; call once at the top of a test file. */
-export function captureDebugLog(): readonly string[] {
-  const lines: string[] = [];
-  let detach: () => void = () => {};
-  beforeEach(() => {
-    lines.length = 0;
-    detach = onDebugLog((line) => lines.push(line));
-  });
-  afterEach(() => detach());
-  return lines;
-}
+export { captureDebugLog } from '../../../../../core/testing/capture_debug_log.ts';
