@@ -23,7 +23,12 @@ export abstract class DbSource {
   private readonly loadAsset: AssetLoader;
   private opening: Promise<Database> | undefined;
 
-  protected constructor(options: DbSourceOptions = {}) {
+  protected constructor(
+    private readonly asset: DatabaseAsset,
+    /** The table a complete database holds; the source's queries read it. */
+    readonly tableName: string,
+    options: DbSourceOptions = {},
+  ) {
     this.loadAsset = options.loadAsset ?? fetchAsset;
   }
 
@@ -31,11 +36,12 @@ export abstract class DbSource {
    * The source's handle, opened on first use. Calls that overlap the first one wait for the same
    * installation instead of writing the file a second time; a failure caches nothing.
    */
-  protected handle(asset: DatabaseAsset, tableName: string): Promise<Database> {
+  protected get database(): Promise<Database> {
+    const { asset } = this;
     this.opening ??= this.openDatabaseFromAssets(
       asset.assetPath,
       asset.dbName,
-      tableName,
+      this.tableName,
       asset.version,
     ).catch((error: unknown) => {
       this.opening = undefined;

@@ -1,19 +1,11 @@
-import type { Database } from 'sql.js';
 import { languagesDatabase } from './database_assets.ts';
 import { DbSource, type DbSourceOptions } from './db_source.ts';
 import { query, rawQuery, type Row } from './sql_query.ts';
 
 /** The languages the app offers: the languages database. */
 export class LanguagesDbSource extends DbSource {
-  constructor(
-    readonly tableName = 'languages',
-    options?: DbSourceOptions,
-  ) {
-    super(options);
-  }
-
-  private get database(): Promise<Database> {
-    return this.handle(languagesDatabase, this.tableName);
+  constructor(tableName = 'languages', options?: DbSourceOptions) {
+    super(languagesDatabase, tableName, options);
   }
 
   /** Every language row, in the table's order. */

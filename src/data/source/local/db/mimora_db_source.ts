@@ -1,4 +1,3 @@
-import type { Database } from 'sql.js';
 import { actionGameCategoryIds, contentTableName, mimoraDatabase } from './database_assets.ts';
 import { DbSource, type DbSourceOptions } from './db_source.ts';
 import { firstRow } from './missing_element_error.ts';
@@ -6,15 +5,8 @@ import { query, type Row } from './sql_query.ts';
 
 /** Categories and words: the words database, one word table per language. */
 export class MimoraDbSource extends DbSource {
-  constructor(
-    readonly tableName = 'category',
-    options?: DbSourceOptions,
-  ) {
-    super(options);
-  }
-
-  private get database(): Promise<Database> {
-    return this.handle(mimoraDatabase, this.tableName);
+  constructor(tableName = 'category', options?: DbSourceOptions) {
+    super(mimoraDatabase, tableName, options);
   }
 
   /** Throws for anything but a plain language code, which would change the SQL text. */
