@@ -1,5 +1,5 @@
 import { accessTokenKey, refreshTokenKey } from './core/constants.ts';
-import type { SecureStore } from './platform/secure_store.ts';
+import type { SecureStore } from './platform/secret_store_types.ts';
 
 /** The two tokens of the ad server, in the platform's secure store. */
 export class SecureStorageService {

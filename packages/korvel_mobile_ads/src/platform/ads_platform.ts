@@ -2,7 +2,8 @@ import { capacitorDeviceInfo, type DeviceInfoPort } from './device_info.ts';
 import { capacitorFiles, type FilesPort } from './files.ts';
 import { capacitorPackageInfo, type PackageInfoPort } from './package_info.ts';
 import { capacitorPreferenceStore, type PreferenceStore } from './preference_store.ts';
-import { capacitorSecureStore, type SecureStore } from './secure_store.ts';
+import type { SecureStore } from './secret_store_types.ts';
+import { capacitorSecureStore } from './secure_store.ts';
 
 /** Every platform service the ad client reaches. */
 export interface AdsPlatform {

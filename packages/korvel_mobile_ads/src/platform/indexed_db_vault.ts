@@ -1,5 +1,5 @@
 import { remembered } from '../core/remembered.ts';
-import type { SealedValue, SecretVault } from './web_secure_store.ts';
+import type { SealedValue, SecretVault } from './secret_store_types.ts';
 
 const databaseName = 'korvel_mobile_ads_secrets';
 const keyStore = 'keys';

@@ -1,13 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { indexedDbVault } from './indexed_db_vault.ts';
+import type { SecureStore } from './secret_store_types.ts';
 import { WebCryptoSecureStore } from './web_secure_store.ts';
-
-/** A key-value store for secrets; values are strings. */
-export interface SecureStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-}
 
 const keyPrefix = 'korvel_mobile_ads.';
 

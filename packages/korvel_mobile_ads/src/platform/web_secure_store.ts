@@ -1,20 +1,5 @@
 import { remembered } from '../core/remembered.ts';
-import type { SecureStore } from './secure_store.ts';
-
-/** One value sealed with AES-GCM: its nonce and the ciphertext with the tag. */
-export interface SealedValue {
-  readonly iv: Uint8Array;
-  readonly data: ArrayBuffer;
-}
-
-/** Where the web store keeps its key and its sealed values (IndexedDB, or memory in tests). */
-export interface SecretVault {
-  loadKey(): Promise<CryptoKey | undefined>;
-  /** Stores `key` unless a key is already stored; answers the key that is kept. */
-  keepKey(key: CryptoKey): Promise<CryptoKey>;
-  load(name: string): Promise<SealedValue | undefined>;
-  save(name: string, value: SealedValue): Promise<void>;
-}
+import type { SecretVault, SecureStore } from './secret_store_types.ts';
 
 const algorithm = 'AES-GCM';
 const encoder = new TextEncoder();

@@ -1,6 +1,5 @@
 import type { PreferenceStore } from '../preference_store.ts';
-import type { SecureStore } from '../secure_store.ts';
-import type { SealedValue, SecretVault } from '../web_secure_store.ts';
+import type { SealedValue, SecretVault, SecureStore } from '../secret_store_types.ts';
 
 /** A string store in memory; `failWith` makes every later call throw, as a broken store would. */
 export class FakeKeyValueStore implements SecureStore, PreferenceStore {
