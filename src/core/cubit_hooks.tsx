@@ -1,44 +1,29 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { Cubit } from './cubit.ts';
 import type { Token } from './locator.ts';
 
 type Condition<S> = (previous: S, next: S) => boolean;
 
-/** The last state a view drew, advanced only by publications that meet the view's condition. */
-function filteredStore<S>(cubit: Cubit<S>) {
-  let drawn = cubit.state;
-  let condition: Condition<S> | undefined;
-  return {
-    setCondition(next: Condition<S> | undefined) {
-      condition = next;
-    },
-    subscribe(notify: () => void) {
-      return cubit.subscribe((next) => {
-        if (next === drawn || (condition && !condition(drawn, next))) return;
-        drawn = next;
-        notify();
-      });
-    },
-    getSnapshot: () => drawn,
-  };
-}
+const identity = <S,>(state: S): S => state;
 
 /**
  * The holder's state, redrawn only when `buildWhen(previous, next)` holds (always, by default).
- * The condition compares with the last state this view drew, not every intermediate one.
+ * The snapshot is the holder's live `state`, so a state published after this view rendered
+ * but before React subscribed is still drawn; `previous` is the last state this view drew.
  */
 export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: Condition<S>): S {
-  const store = useMemo(() => filteredStore(cubit), [cubit]);
-  useEffect(() => store.setCondition(buildWhen));
-  return useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const subscribe = useMemo(() => (notify: () => void) => cubit.subscribe(notify), [cubit]);
+  const isEqual = buildWhen
+    ? (drawn: S, next: S) => drawn === next || !buildWhen(drawn, next)
+    : undefined;
+  return useSyncExternalStoreWithSelector(
+    subscribe,
+    () => cubit.state,
+    undefined,
+    identity<S>,
+    isEqual,
+  );
 }
 
 /** Runs `listener` for published states that meet `listenWhen`: dialogs and navigation live here. */

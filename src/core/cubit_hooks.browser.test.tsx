@@ -1,0 +1,98 @@
+import { StrictMode, useLayoutEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { Cubit } from './cubit.ts';
+import { useCubitListener, useCubitState } from './cubit_hooks.tsx';
+
+class Score extends Cubit<{ points: number; round: number }> {
+  constructor() {
+    super({ points: 0, round: 1 });
+  }
+  set(points: number, round: number) {
+    this.emit({ points, round });
+  }
+}
+
+const roundChanged = (previous: { round: number }, next: { round: number }) =>
+  previous.round !== next.round;
+
+function RoundLabel({ cubit, draws }: { cubit: Score; draws: number[] }) {
+  const state = useCubitState(cubit, roundChanged);
+  draws.push(state.round);
+  return <p>Round {state.round}</p>;
+}
+
+describe('useCubitState', () => {
+  it('draws a state published after its render but before React subscribed', async () => {
+    const cubit = new Score();
+    // A sibling's layout effect runs after the label rendered and before any passive effect,
+    // so before the label's subscription exists.
+    function EarlyPublisher() {
+      useLayoutEffect(() => cubit.set(3, 2), []);
+      return null;
+    }
+    const screen = await render(
+      <>
+        <RoundLabel cubit={cubit} draws={[]} />
+        <EarlyPublisher />
+      </>,
+    );
+    await expect.element(screen.getByText('Round 2')).toBeVisible();
+  });
+
+  it('redraws only when its condition holds, comparing with what it last drew', async () => {
+    const cubit = new Score();
+    const draws: number[] = [];
+    const screen = await render(<RoundLabel cubit={cubit} draws={draws} />);
+    cubit.set(5, 1);
+    cubit.set(7, 1);
+    cubit.set(7, 2);
+    await expect.element(screen.getByText('Round 2')).toBeVisible();
+    cubit.set(9, 2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(draws).toEqual([1, 2]);
+  });
+
+  it('keeps the drawn state when a redraw of the parent happens without a matching change', async () => {
+    const cubit = new Score();
+    let rerender: () => void = () => {};
+    function Parent() {
+      const [, setTick] = useState(0);
+      rerender = () => setTick((tick) => tick + 1);
+      const state = useCubitState(cubit, roundChanged);
+      return <p>Points {state.points}</p>;
+    }
+    const screen = await render(<Parent />);
+    cubit.set(4, 1);
+    rerender();
+    await expect.element(screen.getByText('Points 0')).toBeVisible();
+  });
+});
+
+describe('useCubitListener', () => {
+  function Listener({ cubit, heard }: { cubit: Score; heard: number[] }) {
+    useCubitListener(
+      cubit,
+      (next) => heard.push(next.points),
+      (_previous, next) => next.points > 3,
+    );
+    return null;
+  }
+
+  it.each([
+    ['plain', false],
+    ['under StrictMode double effects', true],
+  ])('fires once per matching change (%s) and never after unmount', async (_name, strict) => {
+    const cubit = new Score();
+    const heard: number[] = [];
+    const tree = <Listener cubit={cubit} heard={heard} />;
+    const screen = await render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    cubit.set(1, 1);
+    cubit.set(4, 1);
+    cubit.set(6, 1);
+    expect(heard).toEqual([4, 6]);
+    await screen.unmount();
+    cubit.set(8, 1);
+    expect(heard).toEqual([4, 6]);
+  });
+});
