@@ -3,8 +3,15 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { parseFaultRules, startAdServer, type AdServerOptions } from './index.ts';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { defaultCatalog, type Catalog } from './catalog.ts';
+import {
+  maxBodyBytes,
+  parseFaultRules,
+  requestLogLimit,
+  startAdServer,
+  type AdServerOptions,
+} from './index.ts';
 
 const appId = '0123456789abcdef01234567';
 const device = { appId, deviceId: 'd1', language: 'en', timeZone: 'UTC' };
@@ -213,6 +220,61 @@ describe('the stand-in ad server: faults', () => {
     'kind=status&status=500&times=x',
   ])('refuses the rule %j', (text) => {
     expect(() => parseFaultRules(text)).toThrow(RangeError);
+  });
+});
+
+describe('the stand-in ad server: its own failures and the request log', () => {
+  it('answers a failing handler with 500 and its reason, and logs the error', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    onTestFinished(() => errors.mockRestore());
+    const broken: Catalog = {
+      ...defaultCatalog(),
+      get banners(): Catalog['banners'] {
+        throw new Error('catalog unreadable');
+      },
+    };
+    const { server, call, signIn } = await started({ catalog: broken });
+    const { accessToken: token } = await signIn();
+    const answer = await call('GET', '/api/v2/banner_ad?size=standard', { token });
+    expect([answer.status, answer.json.message]).toEqual([500, 'Server error: catalog unreadable']);
+    expect(errors).toHaveBeenCalledWith(
+      'ad server: GET /api/v2/banner_ad?size=standard failed:',
+      expect.objectContaining({ message: 'catalog unreadable' }),
+    );
+    expect(server.requests.at(-1)?.status).toBe(500);
+    expect((await call('GET', '/api/v1/interstitial_ad', { token })).status).toBe(200);
+  });
+
+  it.each([
+    ['at the limit', maxBodyBytes, 400, true],
+    ['one byte over it', maxBodyBytes + 1, 413, false],
+  ])('takes a body %s into the log or refuses it', async (_, size, status, kept) => {
+    const { server } = await started();
+    const response = await fetch(`${server.origin}/api/v1/auth`, {
+      method: 'POST',
+      body: 'x'.repeat(size),
+    });
+    expect(response.status).toBe(status);
+    const [record] = server.requests;
+    expect([typeof record?.body === 'string', record?.bodyTooLarge]).toEqual(
+      kept ? [true, undefined] : [false, true],
+    );
+  });
+
+  it(`keeps only the latest ${requestLogLimit} requests`, async () => {
+    const { server } = await started();
+    const total = requestLogLimit + 5;
+    for (let first = 0; first < total; first += 100) {
+      const batch = Array.from({ length: Math.min(100, total - first) }, (_, i) =>
+        fetch(`${server.origin}/nowhere/${first + i}`).then((r) => r.arrayBuffer()),
+      );
+      await Promise.all(batch);
+    }
+    const paths = server.requests.map((request) => request.path);
+    expect(paths).toHaveLength(requestLogLimit);
+    expect(paths).not.toContain('/nowhere/4');
+    expect(paths).toContain('/nowhere/5');
+    expect(paths.at(-1)).toBe(`/nowhere/${total - 1}`);
   });
 });
 

@@ -36,7 +36,9 @@ export interface RecordedRequest {
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
   readonly headers: IncomingHttpHeaders;
+  /** Absent for a body over `maxBodyBytes`. */
   readonly body: unknown;
+  readonly bodyTooLarge?: true;
   readonly endpoint: Endpoint | 'control' | 'unknown';
   /** The status sent; absent while unanswered, or when a fault kept the answer back. */
   status?: number;
@@ -46,6 +48,7 @@ export interface AdServer {
   /** "http://127.0.0.1:" + port, no trailing "/". */
   readonly origin: string;
   close(): Promise<void>;
+  /** The latest `requestLogLimit` requests, oldest first. */
   readonly requests: RecordedRequest[];
   readonly faults: Faults;
   readonly tokens: TokenBook;
@@ -60,23 +63,40 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
-const maxBodyBytes = 64 * 1024;
+/** Bodies larger than this are refused (413) and kept out of the request log. */
+export const maxBodyBytes = 64 * 1024;
+/** How many of the latest requests `requests` keeps. */
+export const requestLogLimit = 1000;
 
-async function readBody(request: IncomingMessage): Promise<unknown> {
+/** The parsed body, or `tooLarge` when it passed `maxBodyBytes` (the rest is read and dropped). */
+async function readBody(request: IncomingMessage): Promise<{ body: unknown; tooLarge: boolean }> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > maxBodyBytes) throw new RangeError('body too large');
-    chunks.push(chunk);
+    if (size <= maxBodyBytes) chunks.push(chunk);
   }
+  if (size > maxBodyBytes) return { body: undefined, tooLarge: true };
   const text = Buffer.concat(chunks).toString('utf8');
-  if (text === '') return undefined;
+  if (text === '') return { body: undefined, tooLarge: false };
   try {
-    return JSON.parse(text) as unknown;
+    return { body: JSON.parse(text) as unknown, tooLarge: false };
   } catch {
-    return text;
+    return { body: text, tooLarge: false };
   }
+}
+
+function remember(requests: RecordedRequest[], record: RecordedRequest): void {
+  requests.push(record);
+  if (requests.length > requestLogLimit) requests.splice(0, requests.length - requestLogLimit);
+}
+
+/** A fault of the server itself: a 500 with a short reason, and the whole error on stderr. */
+function failed(request: IncomingMessage, response: ServerResponse, error: unknown): void {
+  const reason = error instanceof Error ? error.message : String(error);
+  console.error(`ad server: ${request.method} ${request.url} failed:`, error);
+  if (response.headersSent) response.destroy();
+  else send(response, message(500, `Server error: ${reason.slice(0, 200)}`), []);
 }
 
 function control(method: string, query: URLSearchParams, faults: Faults): Answer {
@@ -121,7 +141,7 @@ export async function startAdServer(options: AdServerOptions = {}): Promise<AdSe
       response.writeHead(204).end();
       return;
     }
-    const body = await readBody(request);
+    const { body, tooLarge } = await readBody(request);
     const route = api.route(method, url.pathname);
     const isMedia = method === 'GET' && url.pathname.startsWith('/media/');
     const isControl = url.pathname === '/__control/faults';
@@ -132,11 +152,13 @@ export async function startAdServer(options: AdServerOptions = {}): Promise<AdSe
       query: Object.fromEntries(url.searchParams),
       headers: request.headers,
       body,
+      ...(tooLarge ? { bodyTooLarge: true as const } : {}),
       endpoint,
     };
-    requests.push(record);
+    remember(requests, record);
     response.on('finish', () => (record.status = response.statusCode));
 
+    if (tooLarge) return send(response, message(413, 'Body over 64 KB'), []);
     if (endpoint === 'control')
       return send(response, control(method, url.searchParams, faults), []);
     if (endpoint === 'unknown') return send(response, message(404, 'Not found'), []);
@@ -167,10 +189,7 @@ export async function startAdServer(options: AdServerOptions = {}): Promise<AdSe
   }
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      if (!response.headersSent) send(response, message(400, (error as Error).message), []);
-      else response.destroy();
-    });
+    handle(request, response).catch((error: unknown) => failed(request, response, error));
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
