@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { BannerAdSize, ImageBannerEntity, TextualBannerEntity } from './entity/banner_entity.ts';
 import { createRepository } from './core/client_factory.ts';
@@ -7,8 +8,9 @@ import { KorvelBannerAdListener } from './request/korvel_banner_ad_listener.ts';
 import { requestsTo, startHarness } from './testing/ad_client_harness.ts';
 
 const standard = BannerAdSize.standard;
+// `path` as the catalog gives it ("media/…"), resolved through the ad server's own exports.
 const fixture = (path: string) =>
-  new Uint8Array(readFileSync(new URL(`../../../tools/ad_server/${path}`, import.meta.url)));
+  new Uint8Array(readFileSync(createRequire(import.meta.url).resolve(`ad_server/${path}`)));
 
 async function signedIn(options: Parameters<typeof startHarness>[0] = {}) {
   const harness = await startHarness(options);

@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { startAdServer, type FaultRule } from '../../../../tools/ad_server/src/index.ts';
+import { startAdServer, type FaultRule } from 'ad_server';
 import { withDeadlines } from './deadlines.ts';
 import { HttpClientError, HttpErrorKind } from './http_client_error.ts';
 import { toHttpClientError } from './http_error_mapping.ts';

@@ -1,10 +1,6 @@
 // A client wired to fakes of the platform and to the stand-in ad server on 127.0.0.1.
 import { onTestFinished } from 'vitest';
-import {
-  startAdServer,
-  type AdServer,
-  type AdServerOptions,
-} from '../../../../tools/ad_server/src/index.ts';
+import { startAdServer, type AdServer, type AdServerOptions } from 'ad_server';
 import type { AdsTestHooks, KorvelMobileAdsConfig } from '../core/ads_config.ts';
 import { createApiService, createRepository } from '../core/client_factory.ts';
 import type { ApiService } from '../api_service.ts';
