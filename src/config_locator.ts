@@ -15,13 +15,18 @@ import { Platform } from './platform/platform.ts';
  * the package information, every other row registers a lazy factory, in this order.
  */
 export async function configLocator(): Promise<void> {
-  const packageInfo = await locator.get(Platform).packageInfo.read();
+  const platform = locator.get(Platform);
+  const packageInfo = await platform.packageInfo.read();
+  const sourceDeps = () => ({ prefs: locator.get(PrefsSource), files: platform.files });
 
-  locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService());
+  locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(platform.device));
   locator.registerLazySingleton(PackageInfoService, () => new PackageInfoService(packageInfo));
-  locator.registerLazySingleton(PrefsSource, () => new PrefsSource());
-  locator.registerLazySingleton(LanguagesDbSource, () => new LanguagesDbSource('languages'));
-  locator.registerLazySingleton(MimoraDbSource, () => new MimoraDbSource('category'));
+  locator.registerLazySingleton(PrefsSource, () => new PrefsSource(platform.preferences));
+  locator.registerLazySingleton(
+    LanguagesDbSource,
+    () => new LanguagesDbSource('languages', sourceDeps()),
+  );
+  locator.registerLazySingleton(MimoraDbSource, () => new MimoraDbSource('category', sourceDeps()));
   locator.registerLazySingleton(
     SettingsRepo,
     () =>

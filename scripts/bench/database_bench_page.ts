@@ -4,6 +4,7 @@ import { configLocator } from '../../src/config_locator.ts';
 import { locator } from '../../src/core/locator.ts';
 import { mimoraDatabase } from '../../src/data/source/local/db/database_assets.ts';
 import { MimoraDbSource } from '../../src/data/source/local/db/mimora_db_source.ts';
+import { PrefsSource } from '../../src/data/source/local/prefs_source.ts';
 import type { CategoryEntity } from '../../src/domain/entity/category_entity.ts';
 import { MimoraRepo } from '../../src/domain/repository/mimora_repo.ts';
 import { Ok } from '../../src/core/result.ts';
@@ -31,7 +32,10 @@ async function forgetInstall(): Promise<void> {
 
 async function timeInstall(): Promise<number> {
   await forgetInstall();
-  const source = new MimoraDbSource('category');
+  const source = new MimoraDbSource('category', {
+    prefs: new PrefsSource(capacitorPlatform.preferences),
+    files: capacitorPlatform.files,
+  });
   const start = performance.now();
   const db = await source.openDatabaseFromAssets(assetPath, dbName, 'category', version);
   const elapsed = performance.now() - start;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Error, Ok, type Result } from '../../core/result.ts';
 import { CategoryEntity } from '../../domain/entity/category_entity.ts';
 import { ContentEntity } from '../../domain/entity/content_entity.ts';
+import { FakeFiles } from '../../platform/testing/fake_files.ts';
 import { FakePreferenceStore } from '../../platform/testing/fake_preference_store.ts';
 import type { AssetLoader } from '../source/local/db/asset_loader.ts';
 import { LanguagesDbSource } from '../source/local/db/languages_db_source.ts';
@@ -11,6 +12,7 @@ import {
   captureDebugLog,
   fixtureAssets,
   fixtureSource,
+  fakeSourceDeps,
   registerFakePlatform,
 } from '../source/local/db/testing/database_fixture.ts';
 import { DeviceInfoService } from '../source/local/device_info_service.ts';
@@ -20,14 +22,14 @@ import { SettingsRepoImpl } from './settings_repo_impl.ts';
 
 async function repository(language: string, words?: MimoraDbSource, loadAsset?: AssetLoader) {
   const prefs = new FakePreferenceStore({ appLanguage: language });
-  registerFakePlatform({ preferences: prefs });
+  const fake = registerFakePlatform({ preferences: prefs });
   const assets = (await fixtureAssets()).loadAsset;
   const settings = new SettingsRepoImpl(
-    new PrefsSource(),
-    new DeviceInfoService(),
-    new LanguagesDbSource('languages', { loadAsset: assets }),
+    new PrefsSource(fake.platform.preferences),
+    new DeviceInfoService(fake.platform.device),
+    new LanguagesDbSource('languages', fakeSourceDeps(assets)),
   );
-  const source = words ?? new MimoraDbSource('category', { loadAsset: loadAsset ?? assets });
+  const source = words ?? new MimoraDbSource('category', fakeSourceDeps(loadAsset ?? assets));
   return { repo: new MimoraRepoImpl(source, settings), prefs };
 }
 
@@ -96,12 +98,13 @@ describe('MimoraRepoImpl', () => {
   });
 
   it('turns a row of the wrong shape into an Error', async () => {
+    const unusedDeps = { prefs: new PrefsSource(new FakePreferenceStore()), files: new FakeFiles() };
     class MisshapenRows extends MimoraDbSource {
       override async getCategoryies(): Promise<Row[]> {
         return [{ id: 'one', name: 'Animals', type: null }];
       }
     }
-    const { repo } = await repository('en', new MisshapenRows());
+    const { repo } = await repository('en', new MisshapenRows('category', unusedDeps));
     const result = await repo.getCategories();
     expect(result).toBeInstanceOf(Error);
     expect((result as Error<unknown>).message).toMatch(/TypeError.*"id"/);

@@ -7,6 +7,7 @@ import { LanguagesDbSource } from '../source/local/db/languages_db_source.ts';
 import {
   captureDebugLog,
   fixtureAssets,
+  fakeSourceDeps,
   registerFakePlatform,
 } from '../source/local/db/testing/database_fixture.ts';
 import { DeviceInfoService } from '../source/local/device_info_service.ts';
@@ -37,10 +38,8 @@ async function settings({ stored = {}, timeZone, localeName, loadAsset }: Device
     ...(localeName !== undefined && { localeName }),
   });
   const timeZoneRead = vi.spyOn(fake.platform.device, 'timeZone');
-  const languages = new LanguagesDbSource('languages', {
-    loadAsset: loadAsset ?? (await fixtureAssets()).loadAsset,
-  });
-  const repo = new SettingsRepoImpl(new PrefsSource(), new DeviceInfoService(), languages);
+  const languages = new LanguagesDbSource('languages', fakeSourceDeps(loadAsset ?? (await fixtureAssets()).loadAsset));
+  const repo = new SettingsRepoImpl(new PrefsSource(fake.platform.preferences), new DeviceInfoService(fake.platform.device), languages);
   return { repo, prefs, timeZoneRead };
 }
 

@@ -1,14 +1,8 @@
-import { locator } from '../../../core/locator.ts';
 import type { DeviceInfoPort } from '../../../platform/device_info.ts';
-import { Platform } from '../../../platform/platform.ts';
 
 /** What the app needs to know of the device: for problem reports and the first language. */
 export class DeviceInfoService {
-  private readonly device: DeviceInfoPort;
-
-  constructor(device?: DeviceInfoPort) {
-    this.device = device ?? locator.get(Platform).device;
-  }
+  constructor(private readonly device: DeviceInfoPort) {}
 
   async apiLevel(): Promise<string> {
     const { apiLevel } = await this.device.facts();

@@ -1,5 +1,3 @@
-import { locator } from '../../../core/locator.ts';
-import { Platform } from '../../../platform/platform.ts';
 import type { PreferenceStore } from '../../../platform/preference_store.ts';
 
 const keys = {
@@ -24,11 +22,7 @@ function readBool(raw: string | null): boolean | undefined {
 
 /** Every value the app keeps between runs; reads the store each time and caches nothing. */
 export class PrefsSource {
-  private readonly store: PreferenceStore;
-
-  constructor(store?: PreferenceStore) {
-    this.store = store ?? locator.get(Platform).preferences;
-  }
+  constructor(private readonly store: PreferenceStore) {}
 
   async dbVersion(name: string): Promise<number> {
     return readInt(await this.store.get(keys.dbVersion(name)), 1);

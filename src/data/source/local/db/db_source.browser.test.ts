@@ -2,9 +2,7 @@
 // (whose rename is read + delete + write), preferences in localStorage, sql.js from its wasm URL.
 import { zipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../../core/locator.ts';
 import { capacitorPlatform } from '../../../../platform/capacitor_platform.ts';
-import { Platform } from '../../../../platform/platform.ts';
 import { PrefsSource } from '../prefs_source.ts';
 import type { AssetLoader } from './asset_loader.ts';
 import { MimoraDbSource } from './mimora_db_source.ts';
@@ -26,7 +24,11 @@ async function zippedDatabase(name: string): Promise<Uint8Array> {
 }
 
 function open(loadAsset: AssetLoader, version: number) {
-  return new MimoraDbSource('category', { loadAsset }).openDatabaseFromAssets(
+  return new MimoraDbSource('category', {
+    prefs: new PrefsSource(capacitorPlatform.preferences),
+    files: capacitorPlatform.files,
+    loadAsset,
+  }).openDatabaseFromAssets(
     assetPath,
     dbName,
     'category',
@@ -35,9 +37,6 @@ function open(loadAsset: AssetLoader, version: number) {
 }
 
 beforeEach(async () => {
-  locator.reset();
-  locator.registerLazySingleton(Platform, () => capacitorPlatform);
-  locator.registerLazySingleton(PrefsSource, () => new PrefsSource());
   for (const path of [dbName, `${dbName}.tmp`]) {
     if (await capacitorPlatform.files.exists(path)) await capacitorPlatform.files.deleteFile(path);
   }

@@ -12,6 +12,7 @@ import {
   fixtureAssets,
   fixtureSource,
   fixtureZips,
+  fakeSourceDeps,
   registerFakePlatform,
 } from './testing/database_fixture.ts';
 import { buildDatabaseZips } from '../../../../../scripts/data/databases.ts';
@@ -48,7 +49,7 @@ async function start(
 ) {
   registerFakePlatform({ files, preferences: prefs });
   const assets = await fixtureAssets(overrides);
-  const source = new MimoraDbSource('category', { loadAsset: loadAsset ?? assets.loadAsset });
+  const source = new MimoraDbSource('category', fakeSourceDeps(loadAsset ?? assets.loadAsset));
   const open = (version = mimoraDatabase.version): Promise<Database> =>
     source.openDatabaseFromAssets(assetPath, dbName, 'category', version);
   return { source, open, loads: assets.loads };

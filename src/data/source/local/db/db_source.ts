@@ -1,16 +1,19 @@
 import type { Database } from 'sql.js';
 import { unzipSync } from 'fflate';
 import { debugLog } from '../../../../core/debug_log.ts';
-import { locator } from '../../../../core/locator.ts';
 import type { FilesPort } from '../../../../platform/files.ts';
-import { Platform } from '../../../../platform/platform.ts';
-import { PrefsSource } from '../prefs_source.ts';
+import type { PrefsSource } from '../prefs_source.ts';
 import { fetchAsset, type AssetLoader } from './asset_loader.ts';
 import type { DatabaseAsset } from './database_assets.ts';
 import { loadSqlJs } from './sql_js_loader.ts';
 import { tableNames } from './sql_query.ts';
 
-export interface DbSourceOptions {
+/** What a database source stands on, handed in by the registry (or a test). */
+export interface DbSourceDeps {
+  /** Where the installed version of each database is kept. */
+  readonly prefs: PrefsSource;
+  /** The app's data directory, which holds the installed databases. */
+  readonly files: FilesPort;
   /** Where the zipped databases come from; the app fetches them beside the page. */
   readonly loadAsset?: AssetLoader;
 }
@@ -20,6 +23,8 @@ export interface DbSourceOptions {
  * directory when it is missing or outdated, and opens it.
  */
 export abstract class DbSource {
+  private readonly prefs: PrefsSource;
+  private readonly files: FilesPort;
   private readonly loadAsset: AssetLoader;
   private opening: Promise<Database> | undefined;
 
@@ -27,9 +32,11 @@ export abstract class DbSource {
     private readonly asset: DatabaseAsset,
     /** The table a complete database holds; the source's queries read it. */
     readonly tableName: string,
-    options: DbSourceOptions = {},
+    deps: DbSourceDeps,
   ) {
-    this.loadAsset = options.loadAsset ?? fetchAsset;
+    this.prefs = deps.prefs;
+    this.files = deps.files;
+    this.loadAsset = deps.loadAsset ?? fetchAsset;
   }
 
   /**
@@ -56,8 +63,7 @@ export abstract class DbSource {
     tableName: string,
     version: number,
   ): Promise<Database> {
-    const prefs = locator.get(PrefsSource);
-    const files = locator.get(Platform).files;
+    const { prefs, files } = this;
     // The data directory is the database directory: the file sits at its top level.
     const path = dbName;
 

@@ -5,7 +5,8 @@ import { FakePreferenceStore } from '../../../../platform/testing/fake_preferenc
 import { mimoraDatabase } from './database_assets.ts';
 import { MimoraDbSource } from './mimora_db_source.ts';
 import { tableNames } from './sql_query.ts';
-import { fixtureAssets, fixtureZips, registerFakePlatform } from './testing/database_fixture.ts';
+import { fixtureAssets, fixtureZips, fakeSourceDeps,
+  registerFakePlatform } from './testing/database_fixture.ts';
 
 const { assetPath, dbName, version } = mimoraDatabase;
 const versionKey = `dbVersion:${dbName}`;
@@ -21,7 +22,7 @@ class WatchedPreferences extends FakePreferenceStore {
 
 async function install(files: FakeFiles, prefs: FakePreferenceStore) {
   registerFakePlatform({ files, preferences: prefs });
-  const source = new MimoraDbSource('category', { loadAsset: (await fixtureAssets()).loadAsset });
+  const source = new MimoraDbSource('category', fakeSourceDeps((await fixtureAssets()).loadAsset));
   return source.openDatabaseFromAssets(assetPath, dbName, 'category', version);
 }
 

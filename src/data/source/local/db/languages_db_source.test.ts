@@ -1,11 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LanguagesDbSource } from './languages_db_source.ts';
-import { fixtureAssets, registerFakePlatform } from './testing/database_fixture.ts';
+import { fixtureAssets, fakeSourceDeps,
+  registerFakePlatform } from './testing/database_fixture.ts';
 
 let source: LanguagesDbSource;
 beforeAll(async () => {
   registerFakePlatform();
-  source = new LanguagesDbSource('languages', { loadAsset: (await fixtureAssets()).loadAsset });
+  source = new LanguagesDbSource('languages', fakeSourceDeps((await fixtureAssets()).loadAsset));
 });
 
 describe('LanguagesDbSource', () => {

@@ -1,11 +1,11 @@
 import { languagesDatabase } from './database_assets.ts';
-import { DbSource, type DbSourceOptions } from './db_source.ts';
+import { DbSource, type DbSourceDeps } from './db_source.ts';
 import { query, rawQuery, type Row } from './sql_query.ts';
 
 /** The languages the app offers: the languages database. */
 export class LanguagesDbSource extends DbSource {
-  constructor(tableName = 'languages', options?: DbSourceOptions) {
-    super(languagesDatabase, tableName, options);
+  constructor(tableName: string, deps: DbSourceDeps) {
+    super(languagesDatabase, tableName, deps);
   }
 
   /** Every language row, in the table's order. */

@@ -6,12 +6,13 @@ import { languagesDatabase, mimoraDatabase } from './database_assets.ts';
 import { LanguagesDbSource } from './languages_db_source.ts';
 import { MimoraDbSource } from './mimora_db_source.ts';
 import { MissingElementError } from './missing_element_error.ts';
-import { fixtureAssets, registerFakePlatform } from './testing/database_fixture.ts';
+import { fixtureAssets, fakeSourceDeps,
+  registerFakePlatform } from './testing/database_fixture.ts';
 
 let source: MimoraDbSource;
 beforeAll(async () => {
   registerFakePlatform();
-  source = new MimoraDbSource('category', { loadAsset: (await fixtureAssets()).loadAsset });
+  source = new MimoraDbSource('category', fakeSourceDeps((await fixtureAssets()).loadAsset));
 });
 
 /** The distinct values of `pick` over many draws. */
@@ -78,8 +79,8 @@ describe('the cached handle', () => {
     const prefs = new FakePreferenceStore();
     registerFakePlatform({ files, preferences: prefs });
     const { loadAsset, loads } = await fixtureAssets();
-    const words = new MimoraDbSource('category', { loadAsset });
-    const languages = new LanguagesDbSource('languages', { loadAsset });
+    const words = new MimoraDbSource('category', fakeSourceDeps(loadAsset));
+    const languages = new LanguagesDbSource('languages', fakeSourceDeps(loadAsset));
 
     const results = await Promise.all([
       words.getCategoryies('fa'),
@@ -105,7 +106,7 @@ describe('the cached handle', () => {
       attempts++;
       return attempts === 1 ? Promise.reject(new globalThis.Error('storage busy')) : loadAsset(path);
     };
-    const words = new MimoraDbSource('category', { loadAsset: flaky });
+    const words = new MimoraDbSource('category', fakeSourceDeps(flaky));
     const [first, second] = await Promise.allSettled([
       words.getCategoryies('en'),
       words.getCategoryies('en'),

@@ -1,12 +1,12 @@
 import { actionGameCategoryIds, contentTableName, mimoraDatabase } from './database_assets.ts';
-import { DbSource, type DbSourceOptions } from './db_source.ts';
+import { DbSource, type DbSourceDeps } from './db_source.ts';
 import { firstRow } from './missing_element_error.ts';
 import { query, type Row } from './sql_query.ts';
 
 /** Categories and words: the words database, one word table per language. */
 export class MimoraDbSource extends DbSource {
-  constructor(tableName = 'category', options?: DbSourceOptions) {
-    super(mimoraDatabase, tableName, options);
+  constructor(tableName: string, deps: DbSourceDeps) {
+    super(mimoraDatabase, tableName, deps);
   }
 
   /** Throws for anything but a plain language code, which would change the SQL text. */

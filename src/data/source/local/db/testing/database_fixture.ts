@@ -10,6 +10,7 @@ import {
 } from '../../../../../platform/testing/fake_platform.ts';
 import { PrefsSource } from '../../prefs_source.ts';
 import type { AssetLoader } from '../asset_loader.ts';
+import type { DbSourceDeps } from '../db_source.ts';
 import { languagesDatabase, mimoraDatabase } from '../database_assets.ts';
 
 function category(
@@ -92,8 +93,13 @@ export function registerFakePlatform(options: FakePlatformOptions = {}) {
   const fake = createFakePlatform(options);
   locator.reset();
   locator.registerLazySingleton(Platform, () => fake.platform);
-  locator.registerLazySingleton(PrefsSource, () => new PrefsSource());
+  locator.registerLazySingleton(PrefsSource, () => new PrefsSource(fake.platform.preferences));
   return fake;
+}
+
+/** What a database source needs, over the platform that `registerFakePlatform` registered. */
+export function fakeSourceDeps(loadAsset?: AssetLoader): DbSourceDeps {
+  return { prefs: locator.get(PrefsSource), files: locator.get(Platform).files, loadAsset };
 }
 
 export { captureDebugLog } from '../../../../../core/testing/capture_debug_log.ts';
