@@ -41,6 +41,15 @@ describe('results', () => {
   });
 });
 
+class Reason {
+  constructor(private readonly why: string) {}
+  toString(): string {
+    return `Reason: ${this.why}`;
+  }
+}
+
+class Bare {}
+
 describe('MyException.handleError', () => {
   const lines = captureDebugLog();
 
@@ -48,7 +57,13 @@ describe('MyException.handleError', () => {
     [new globalThis.Error('no such table: content_en'), 'Error: no such table: content_en'],
     ['plain text', 'plain text'],
     [undefined, 'undefined'],
-  ])('turns %s into an Error with its text, and logs it', async (thrown, text) => {
+    [new Reason('quota exceeded'), 'Reason: quota exceeded'],
+    [{ toString: () => 'plain object text' }, 'plain object text'],
+    [{ code: 7 }, "Instance of 'Object'"],
+    [{ toString: 'not a function' }, "Instance of 'Object'"],
+    [Object.create(null) as object, "Instance of 'Object'"],
+    [new Bare(), "Instance of 'Bare'"],
+  ])('turns %o into an Error with its text, and logs it', async (thrown, text) => {
     const result = await MyException.handleError(thrown);
     expect(result).toBeInstanceOf(Error);
     expect((result as Error<unknown>).message).toBe(text);

@@ -7,9 +7,10 @@ export function textOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
   if (typeof value !== 'object') return String(value);
   try {
-    if (value instanceof globalThis.Error) return String(value);
-    const proto = Object.getPrototypeOf(value) as { toString?: unknown } | null;
-    if (proto && proto.toString !== Object.prototype.toString) return String(value);
+    // Own or inherited alike: a thrown `{ toString() {…} }` reads as the crash reports read it.
+    const { toString } = value as { toString?: unknown };
+    if (typeof toString === 'function' && toString !== Object.prototype.toString)
+      return String(value);
     return `Instance of '${typeNameOf(value)}'`;
   } catch {
     return "Instance of 'Object'";
