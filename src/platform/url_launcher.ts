@@ -6,9 +6,21 @@ export interface UrlLauncherPort {
   openExternal(url: string): Promise<boolean>;
 }
 
+/**
+ * A new tab that cannot reach back into the game. Not through the `noopener` feature: with it
+ * `window.open` answers null even when the tab opened, so an opened tab and a blocked pop-up
+ * would look the same; the opener is cut by hand instead.
+ */
+function openTab(url: string): boolean {
+  const opened = globalThis.open(url, '_blank');
+  if (!opened) return false;
+  opened.opener = null;
+  return true;
+}
+
 export const capacitorUrlLauncher = {
   async openExternal(url) {
     if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
-    return globalThis.open(url, '_blank', 'noopener,noreferrer') !== null;
+    return openTab(url);
   },
 } satisfies UrlLauncherPort;
