@@ -23,7 +23,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   score: 'النقاط',
   selectCategory: 'اختر الفئة',
   noCategoriesAvailable: 'لا توجد فئات متاحة',
-  pointsBased: 'بالنقاط',
+  pointsBased: 'نقاط',
   points: ' نقاط',
   turn: 'الدور',
   clickButtonBelowToStart: 'اضغط على الزر أدناه للبدء',
@@ -41,7 +41,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   ok: 'حسنًا',
   youLostThisRound: 'خسرتم هذه الجولة',
   roundFinished: 'إنهاء الدور',
-  exitResetsRoundScore: 'إذا خرجت الآن، فستصبح نقاطكم في هذا الدور صفرًا',
+  exitResetsRoundScore: 'إذا خرجتم الآن، فستصبح نقاطكم في هذا الدور صفرًا',
   exit: 'خروج',
   continueGame: 'متابعة اللعب',
   normalRules: [

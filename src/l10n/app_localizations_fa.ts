@@ -23,7 +23,7 @@ export const AppLocalizationsFa: AppLocalizations = {
   score: 'امتیاز',
   selectCategory: 'انتخاب دسته‌بندی',
   noCategoriesAvailable: 'هیچ دسته‌بندی‌ای وجود ندارد',
-  pointsBased: 'امتیازی',
+  pointsBased: 'امتیاز',
   points: ' امتیاز',
   turn: 'نوبت',
   clickButtonBelowToStart: 'برای شروع، دکمه زیر را بزنید',
