@@ -1,0 +1,23 @@
+// Mono 16-bit PCM WAV: the one format every WebView and browser decodes without a codec.
+export function encodeWav(samples: Float32Array, sampleRate: number): Buffer {
+  const dataBytes = samples.length * 2;
+  const out = Buffer.alloc(44 + dataBytes);
+  out.write('RIFF', 0, 'latin1');
+  out.writeUInt32LE(36 + dataBytes, 4);
+  out.write('WAVE', 8, 'latin1');
+  out.write('fmt ', 12, 'latin1');
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20);
+  out.writeUInt16LE(1, 22);
+  out.writeUInt32LE(sampleRate, 24);
+  out.writeUInt32LE(sampleRate * 2, 28);
+  out.writeUInt16LE(2, 32);
+  out.writeUInt16LE(16, 34);
+  out.write('data', 36, 'latin1');
+  out.writeUInt32LE(dataBytes, 40);
+  samples.forEach((s, i) => {
+    const clamped = Math.max(-1, Math.min(1, s));
+    out.writeInt16LE(Math.round(clamped * 32767), 44 + i * 2);
+  });
+  return out;
+}
