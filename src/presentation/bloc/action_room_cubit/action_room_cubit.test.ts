@@ -172,6 +172,14 @@ describe('ActionRoomCubit', () => {
     ]);
   });
 
+  it('starts no clock and fetches no word once closed', async () => {
+    const cubit = room(3);
+    cubit.close();
+    await cubit.startRound();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([vi.getTimerCount(), repo.calls]).toEqual([0, []]);
+  });
+
   it('shows the word that arrives last when fetches overlap', async () => {
     const cubit = room(3);
     repo.held = true;

@@ -32,6 +32,8 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
 
   /** Starts a round, or a running one afresh: full time, the first team still in, a new word. */
   async startRound(): Promise<void> {
+    // A closed holder can publish nothing, so a clock started now would never reach 0 and stop.
+    if (this.isClosed) return;
     // With one team left the game is over; a new round would eliminate the winner.
     if (this.state.gameState instanceof FinishActionGameState) return;
     void this.getRandomContent();

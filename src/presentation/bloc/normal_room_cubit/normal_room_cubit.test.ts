@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Error as ErrorResult } from '../../../core/result.ts';
 import { ErDataStatus } from '../../../core/status/data_status.ts';
-import { ErGetStatus, LoGetStatus, SuGetStatus } from '../../../core/status/get_status.ts';
+import {
+  ErGetStatus,
+  LoGetStatus,
+  SuGetStatus,
+  type GetStatus,
+} from '../../../core/status/get_status.ts';
 import type { CategoryEntity } from '../../../domain/entity/category_entity.ts';
 import { EndRoundState, InitGameState } from '../../../domain/entity/game_state.ts';
 import { NormalRoomCubit } from './normal_room_cubit.ts';
@@ -18,12 +23,20 @@ afterEach(() => vi.useRealTimers());
 
 describe('NormalRoomCubit', () => {
   describe('start', () => {
+    /** What the screen shows of the outcome: the names listed, or the message. */
+    const shown = (status: GetStatus<CategoryEntity>) =>
+      status instanceof SuGetStatus
+        ? status.data.map((c) => c.name)
+        : status instanceof ErGetStatus
+          ? status.message
+          : undefined;
+
     it.each([
-      ['loads', null, SuGetStatus],
-      ['fails', new ErrorResult<CategoryEntity[]>('no database'), ErGetStatus],
+      ['loads', null, SuGetStatus, ['Animals', 'Food']],
+      ['fails', new ErrorResult<CategoryEntity[]>('no database'), ErGetStatus, 'no database'],
     ] as const)(
       'shows loading at once, then the outcome when the load %s',
-      async (_c, failure, status) => {
+      async (_c, failure, status, outcome) => {
         if (failure) repo.categories = () => failure;
         const cubit = new NormalRoomCubit(repo, normalGame(2));
         expect(cubit.state.getCategories).toBeInstanceOf(LoGetStatus);
@@ -32,10 +45,7 @@ describe('NormalRoomCubit', () => {
         ]);
         await vi.advanceTimersByTimeAsync(0);
         expect(cubit.state.getCategories).toBeInstanceOf(status);
-        if (cubit.state.getCategories instanceof SuGetStatus)
-          expect(cubit.state.getCategories.data.map((c) => c.name)).toEqual(['Animals', 'Food']);
-        if (cubit.state.getCategories instanceof ErGetStatus)
-          expect(cubit.state.getCategories.message).toBe('no database');
+        expect(shown(cubit.state.getCategories)).toEqual(outcome);
       },
     );
 
@@ -142,7 +152,8 @@ describe('NormalRoomCubit', () => {
       await cubit.refreshContent();
       expect(wordOf(cubit.state) !== word).toBe(changes);
       expect(cubit.state.canRefreshContent).toBe(!changes);
-      if (changes) expect(repo.calls.at(-1)).toBe('getRandomContentByCatId(1, 2)');
+      const draws = repo.calls.filter((call) => call === 'getRandomContentByCatId(1, 2)');
+      expect(draws).toHaveLength(changes ? 2 : 1);
     });
   });
 
@@ -186,6 +197,14 @@ describe('NormalRoomCubit', () => {
       expect(states.map((s) => s.timer)).toEqual([69, 68]);
       expect(cubit.state.timer).toBe(68);
       expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('starts no clock once closed', async () => {
+      const cubit = await room(repo);
+      await chooseAndDraw(cubit, 1);
+      cubit.close();
+      cubit.startRound();
+      expect([vi.getTimerCount(), cubit.state.isPlayingRound]).toEqual([0, false]);
     });
 
     it('publishes nothing when an answer arrives after close', async () => {

@@ -91,6 +91,7 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
   }
 
   startRound(): void {
+    if (this.isClosed) return;
     this.emit(this.state._copyWith({ isPlayingRound: true }));
     this.stopTimer();
     this._timer = startPeriodicClock(() => this.tick(), 1000);
@@ -175,10 +176,6 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
 
   /** Shows T, T−1, …, 0 and ends the turn on the tick after 0. */
   private tick(): void {
-    if (this.isClosed) {
-      this.stopTimer();
-      return;
-    }
     const seconds = Math.trunc(this.state.timer);
     if (seconds > 0) this.emit(this.state._copyWith({ timer: seconds - 1 }));
     else this.endRound();
