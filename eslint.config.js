@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 const capacitorOnlyInPorts = {
@@ -18,6 +19,24 @@ const axiosOnlyInAds = {
 };
 const restrict = (...patterns) => ['error', { patterns }];
 
+// The app's layers, each importing only those below it (the README's layer table). Anything in
+// src/ at the top level is the start-up layer, which may import every layer.
+const layers = {
+  core: [],
+  platform: ['core'],
+  domain: ['core'],
+  l10n: ['core'],
+  config: ['core'],
+  data: ['core', 'platform', 'domain'],
+  presentation: ['core', 'domain', 'l10n', 'config'],
+};
+export const layerZones = Object.entries(layers).map(([layer, below]) => ({
+  target: `./src/${layer}`,
+  from: './src',
+  except: [`./${layer}`, ...below.map((name) => `./${name}`)],
+  message: `The ${layer} layer imports only ${below.length ? below.join(', ') : 'itself'}.`,
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,13 +47,20 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'public/',
+      'reports/',
+      'bench/',
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [importX.createNodeResolver()],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
@@ -43,7 +69,26 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': restrict(capacitorOnlyInPorts, sqlOnlyInSources, axiosOnlyInAds),
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/platform/**'],

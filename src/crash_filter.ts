@@ -1,10 +1,5 @@
 import { HttpClientError, HttpErrorKind } from 'korvel_mobile_ads';
-
-/** An error the user interface reported: the thrown value, and where in the tree it happened. */
-export interface UiErrorDetails {
-  readonly error: unknown;
-  readonly componentStack?: string;
-}
+import type { UiErrorDetails } from './core/ui_error_hook.ts';
 
 // React has no layout-overflow error, so only failed images and missing assets are harmless.
 const harmlessUiFragments = ['Image failed to load', 'Unable to load asset'];

@@ -7,7 +7,7 @@ import { capacitorPlatform } from './platform/capacitor_platform.ts';
 import { Platform } from './platform/platform.ts';
 import { startAdClient } from './start_ad_client.ts';
 import { main } from './startup.ts';
-import { reportUiError } from './ui_error_hook.ts';
+import { reportUiError } from './core/ui_error_hook.ts';
 import './styles.css';
 
 locator.registerLazySingleton(Platform, () => capacitorPlatform);

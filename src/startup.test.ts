@@ -7,7 +7,7 @@ import { Platform } from './platform/platform.ts';
 import { createFakePlatform, type FakePlatformOptions } from './platform/testing/fake_platform.ts';
 import { FakePreferenceStore } from './platform/testing/fake_preference_store.ts';
 import { main } from './startup.ts';
-import { reportUiError } from './ui_error_hook.ts';
+import { reportUiError } from './core/ui_error_hook.ts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

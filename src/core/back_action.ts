@@ -1,5 +1,11 @@
-import type { AppLifecyclePort } from '../platform/app_lifecycle.ts';
 import type { NavigatorController } from './my_navigator.ts';
+
+/** What the back action needs of the platform; start-up hands in the lifecycle port. */
+export interface BackButtonSource {
+  /** The Android back button; in the browser the history's back action plays this part. */
+  onBackButton(listener: () => void): () => void;
+  exitApp(): Promise<void>;
+}
 
 /**
  * Routes the platform's back action to the navigator: the Android back button, and in the
@@ -8,7 +14,7 @@ import type { NavigatorController } from './my_navigator.ts';
  */
 export function bindBackAction(
   navigator: NavigatorController,
-  lifecycle: AppLifecyclePort,
+  lifecycle: BackButtonSource,
   history: History | undefined = globalThis.history,
   events: Pick<Window, 'addEventListener' | 'removeEventListener'> | undefined = globalThis.window,
 ): () => void {

@@ -55,17 +55,19 @@ describe('useCubitState', () => {
 
   it('keeps the drawn state when a redraw of the parent happens without a matching change', async () => {
     const cubit = new Score();
-    let rerender: () => void = () => {};
     function Parent() {
-      const [, setTick] = useState(0);
-      rerender = () => setTick((tick) => tick + 1);
+      const [tick, setTick] = useState(0);
       const state = useCubitState(cubit, roundChanged);
-      return <p>Points {state.points}</p>;
+      return (
+        <button type="button" onClick={() => setTick(tick + 1)}>
+          Points {state.points}, redraw {tick}
+        </button>
+      );
     }
     const screen = await render(<Parent />);
     cubit.set(4, 1);
-    rerender();
-    await expect.element(screen.getByText('Points 0')).toBeVisible();
+    await screen.getByRole('button').click();
+    await expect.element(screen.getByText('Points 0, redraw 1')).toBeVisible();
   });
 });
 

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportUiError } from '../../ui_error_hook.ts';
+import { reportUiError } from '../ui_error_hook.ts';
 
 const fallbackTexts = {
   en: { message: 'Something went wrong', retry: 'Try again' },

@@ -1,9 +1,5 @@
-import { locator } from '../../core/locator.ts';
-import { PackageInfoService } from '../../data/source/local/package_info_service.ts';
-
 /** The first screen until the splash and home screens arrive. */
-export function WelcomeScreen() {
-  const { version } = locator.get(PackageInfoService);
+export function WelcomeScreen({ version }: { version: string }) {
   return (
     <main className="welcome">
       <h1>Mimora</h1>
