@@ -13,7 +13,11 @@ function httpErrorWorthReporting(error: HttpClientError): boolean {
       const status = error.response?.statusCode;
       return status !== undefined && status >= 500;
     }
-    default:
+    case HttpErrorKind.cancel:
+    case HttpErrorKind.connectionError:
+    case HttpErrorKind.connectionTimeout:
+    case HttpErrorKind.receiveTimeout:
+    case HttpErrorKind.sendTimeout:
       return false;
   }
 }

@@ -28,7 +28,10 @@ export function typeNameOf(value: unknown): string {
       return 'bool';
     case 'object':
       break;
-    default:
+    case 'bigint':
+    case 'function':
+    case 'symbol':
+    case 'undefined':
       return typeof value;
   }
   if (Array.isArray(value)) {
