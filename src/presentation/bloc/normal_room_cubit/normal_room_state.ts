@@ -6,36 +6,33 @@ import { withChanges, type FieldChanges } from '../../../domain/entity/copy_fiel
 import type { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
 import { InitGameState, type GameState } from '../../../domain/entity/game_state.ts';
 import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
+import { firstTeam, stateRecord } from '../state_record.ts';
+
+export interface NormalRoomFields {
+  readonly game: NormalGameEntity;
+  /** The current round, 1-based. */
+  readonly round: number;
+  /** Whole seconds left in the current turn. */
+  readonly timer: number;
+  readonly isPlayingRound: boolean;
+  readonly getCategories: GetStatus<CategoryEntity>;
+  readonly getContent: DataStatus<ContentEntity>;
+  /** The point values the active team may still choose in the active category. */
+  readonly getPoint: readonly number[];
+  readonly activeGroup: GroupEntity;
+  readonly activeCategory: CategoryEntity | null;
+  readonly activePoint: number | null;
+  /** The active team has not changed its word in this turn. */
+  readonly canRefreshContent: boolean;
+  readonly gameState: GameState;
+  /** Fouls counted in the current turn. */
+  readonly errors: number;
+}
 
 /** One published state of a Normal game; a new record for every change, compared by identity. */
-export class NormalRoomState {
-  declare readonly game: NormalGameEntity;
-  /** The current round, 1-based. */
-  declare readonly round: number;
-  /** Whole seconds left in the current turn. */
-  declare readonly timer: number;
-  declare readonly isPlayingRound: boolean;
-  declare readonly getCategories: GetStatus<CategoryEntity>;
-  declare readonly getContent: DataStatus<ContentEntity>;
-  /** The point values the active team may still choose in the active category. */
-  declare readonly getPoint: readonly number[];
-  declare readonly activeGroup: GroupEntity;
-  declare readonly activeCategory: CategoryEntity | null;
-  declare readonly activePoint: number | null;
-  /** The active team has not changed its word in this turn. */
-  declare readonly canRefreshContent: boolean;
-  declare readonly gameState: GameState;
-  /** Fouls counted in the current turn. */
-  declare readonly errors: number;
-
-  constructor(fields: NormalRoomFields) {
-    Object.assign(this, fields);
-  }
-
+export class NormalRoomState extends stateRecord<NormalRoomFields>() {
   /** The first turn of `game`: its first team, a full clock, categories loading. */
   static initial(game: NormalGameEntity): NormalRoomState {
-    const first = game.groups[0];
-    if (first === undefined) throw new RangeError('A game needs at least one team');
     return new NormalRoomState({
       game,
       round: 1,
@@ -44,7 +41,7 @@ export class NormalRoomState {
       getCategories: loGetStatus,
       getContent: new InitDataStatus(),
       getPoint: [],
-      activeGroup: first,
+      activeGroup: firstTeam(game.groups),
       activeCategory: null,
       activePoint: null,
       canRefreshContent: true,
@@ -58,5 +55,3 @@ export class NormalRoomState {
     return new NormalRoomState(withChanges<NormalRoomFields>(this, changes));
   }
 }
-
-export type NormalRoomFields = Omit<NormalRoomState, '_copyWith'>;
