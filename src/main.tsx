@@ -7,6 +7,7 @@ import { capacitorPlatform } from './platform/capacitor_platform.ts';
 import { Platform } from './platform/platform.ts';
 import { startAdClient } from './start_ad_client.ts';
 import { main } from './startup.ts';
+import { renderStartupFailure } from './startup_failure.ts';
 import { reportUiError } from './core/ui_error_hook.ts';
 import './styles.css';
 
@@ -30,4 +31,6 @@ void main({
   startAdClient,
   configLocator,
   showRoot,
+  showFailure: (view) =>
+    renderStartupFailure(document.getElementById('root')!, view, () => location.reload()),
 });

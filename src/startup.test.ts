@@ -7,6 +7,7 @@ import { Platform } from './platform/platform.ts';
 import { createFakePlatform, type FakePlatformOptions } from './platform/testing/fake_platform.ts';
 import { FakePreferenceStore } from './platform/testing/fake_preference_store.ts';
 import { main } from './startup.ts';
+import type { StartupFailureView } from './startup_failure.ts';
 import { reportUiError } from './core/ui_error_hook.ts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -25,6 +26,7 @@ function setUp(options: FakePlatformOptions = {}) {
       await configLocator();
     },
     showRoot: () => void fake.calls.push('showRoot'),
+    showFailure: (view: StartupFailureView) => void fake.calls.push(`showFailure:${view.message}`),
   };
   return { fake, steps, errors };
 }
@@ -122,15 +124,28 @@ describe('start-up', () => {
     ]);
   });
 
-  it('a failing step reaches the zone hook and the later steps do not run', async () => {
-    const { fake, steps } = setUp();
-    steps.configLocator = async () => {
-      throw new globalThis.Error('registry failed');
-    };
-    await main(steps);
-    expect(fake.reports.map((r) => String(r.error))).toEqual(['Error: registry failed']);
-    expect(fake.calls).not.toContain('showRoot');
-  });
+  it.each([
+    ['fa_IR', 'اجرا نشد'],
+    ['ar_EG', 'تشغيل'],
+    ['de_DE', 'Mimora could not start'],
+  ])(
+    'a failing step is reported, skips the rest, then shows the failure view (%s) and removes the launch screen',
+    async (localeName, messagePart) => {
+      const { fake, steps } = setUp({ localeName });
+      steps.configLocator = async () => {
+        throw new globalThis.Error('registry failed');
+      };
+      await main(steps);
+      expect(fake.reports.map((r) => String(r.error))).toEqual(['Error: registry failed']);
+      expect(fake.calls).not.toContain('showRoot');
+      const shown = fake.calls.filter((call) => call.startsWith('showFailure:'));
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toContain(messagePart);
+      expect(fake.calls.indexOf('launchScreen.remove')).toBeGreaterThan(
+        fake.calls.indexOf(shown[0]!),
+      );
+    },
+  );
 
   it('a failing ad client start does not hold up start-up and is reported', async () => {
     const { fake, steps } = setUp();

@@ -5,6 +5,7 @@ import { _isCriticalUiError, _shouldReportError } from './crash_filter.ts';
 import { PrefsSource } from './data/source/local/prefs_source.ts';
 import { handleNotificationClick, openPayload } from './notification_click.ts';
 import type { Platform } from './platform/platform.ts';
+import { startupFailureView, type StartupFailureView } from './startup_failure.ts';
 import { setUiErrorHandler, type UiErrorDetails } from './core/ui_error_hook.ts';
 
 export interface StartupSteps {
@@ -14,6 +15,8 @@ export interface StartupSteps {
   configLocator(): Promise<void>;
   /** Shows the root of the user interface. */
   showRoot(): void;
+  /** Shows the plain failure view when a step of the sequence failed. */
+  showFailure(view: StartupFailureView): void;
   /** Where uncaught errors come from: the page's `error` and `unhandledrejection` events. */
   readonly errorSource?: Pick<EventTarget, 'addEventListener'>;
 }
@@ -84,11 +87,26 @@ async function sequence(steps: StartupSteps): Promise<void> {
   await platform.launchScreen.remove();
 }
 
-/** The start-up sequence, in its fixed order, inside a guarded zone. */
+/**
+ * The start-up sequence, in its fixed order, inside a guarded zone. A failed step skips the
+ * rest; the player then gets a failure view instead of a launch screen that never goes away.
+ */
 export async function main(steps: StartupSteps): Promise<void> {
   try {
     await sequence(steps);
   } catch (error) {
     reportUncaught(steps.platform, error);
+    await showFailure(steps);
   }
+}
+
+async function showFailure({ platform, showFailure: show }: StartupSteps): Promise<void> {
+  let localeName = 'en';
+  try {
+    localeName = platform.device.localeName();
+  } catch (error) {
+    debugLog(`Could not read the device's language: ${String(error)}`);
+  }
+  show(startupFailureView(localeName));
+  await platform.launchScreen.remove().catch(() => {});
 }
