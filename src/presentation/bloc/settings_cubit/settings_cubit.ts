@@ -1,0 +1,36 @@
+import { Cubit } from '../../../core/cubit.ts';
+import { debugLog } from '../../../core/debug_log.ts';
+import { Ok } from '../../../core/result.ts';
+import type { SettingsRepo } from '../../../domain/repository/settings_repo.ts';
+import { SettingsState } from './settings_state.ts';
+
+/** The active language and theme mode: read once at creation, the language changed on request. */
+export class SettingsCubit extends Cubit<SettingsState> {
+  constructor(private readonly repository: SettingsRepo) {
+    super(new SettingsState());
+    void this.getActiveLanguage();
+    void this.getTheme();
+  }
+
+  async getActiveLanguage(): Promise<void> {
+    const activeLang = await this.repository.appLanguage;
+    this.emit(this.state.copyWith({ activeLang }));
+  }
+
+  async getTheme(): Promise<void> {
+    // A store that cannot be read leaves the initial (dark) theme: nothing to show the player.
+    const isDark = await this.repository.isDarkMode.catch((error: unknown) => {
+      debugLog(`Could not read the theme: ${String(error)}`);
+      return undefined;
+    });
+    if (isDark === undefined) return;
+    this.emit(this.state.copyWith({ appTheme: isDark ? 'dark' : 'light' }));
+  }
+
+  /** Stores `code` first and shows it only once the repository has accepted it. */
+  async changeAppLanguage(code: string): Promise<void> {
+    const result = await this.repository.setAppLanguage(code);
+    if (this.isClosed) return;
+    if (result instanceof Ok) this.emit(this.state.copyWith({ activeLang: code }));
+  }
+}
