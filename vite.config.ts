@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import Icons from 'unplugin-icons/vite';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',
