@@ -1,7 +1,7 @@
 // Small but real databases for the tests of the installer, the sources and the repositories:
 // built by the same code as the shipped zips, opened by the same sql.js.
-import { buildDatabaseZips, type DatabaseZips } from '../../../../../../scripts/data/databases.ts';
-import type { CategorySource, WordSource } from '../../../../../../scripts/data/source.ts';
+import { buildDatabaseZips, type DatabaseZips } from 'mimora/scripts/data/databases.ts';
+import type { CategorySource, WordSource } from 'mimora/scripts/data/source.ts';
 import { locator } from '../../../../../core/locator.ts';
 import { Platform } from '../../../../../platform/platform.ts';
 import {
