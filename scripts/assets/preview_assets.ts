@@ -40,9 +40,9 @@ try {
   );
   await page.screenshot({ path: join(outDir, 'images.png'), fullPage: true });
 
-  await page.setViewportSize({ width: 4 * 170 + 24, height: 200 });
+  await page.setViewportSize({ width: frameFractions.length * 138 + 16, height: 200 });
   await page.setContent(
-    `<body style="margin:0;padding:8px;background:${palette.surface};display:flex;flex-wrap:wrap;gap:8px"></body>`,
+    `<body style="margin:0;padding:8px;background:${palette.surface};display:flex;flex-wrap:wrap;gap:8px;color:#fff;font:12px sans-serif"></body>`,
   );
   await page.addScriptTag({
     path: join(root, 'node_modules/lottie-web/build/player/lottie_light.js'),
@@ -51,11 +51,10 @@ try {
     const animationData = JSON.parse(readFileSync(join(assets, 'rate', name), 'utf8'));
     const problems = await page.evaluate(
       ({ animationData, frameFractions }) => {
-        document.body.replaceChildren();
         const errors: string[] = [];
         for (const fraction of frameFractions) {
           const box = document.createElement('div');
-          box.style.cssText = 'width:170px;height:170px';
+          box.style.cssText = 'width:130px;height:130px';
           document.body.append(box);
           const lottie = (window as unknown as { lottie: LottiePlayer }).lottie;
           const anim = lottie.loadAnimation({
@@ -73,8 +72,8 @@ try {
       { animationData, frameFractions },
     );
     if (problems.length > 0) console.log(`${name}: ${problems.join(', ')}`);
-    await page.screenshot({ path: join(outDir, name.replace('.json', '.png')), fullPage: true });
   }
+  await page.screenshot({ path: join(outDir, 'lottie.png'), fullPage: true });
   console.log(`previews in ${outDir}`);
 } finally {
   await browser.close();
