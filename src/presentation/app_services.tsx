@@ -1,0 +1,52 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { MimoraRepo } from '../domain/repository/mimora_repo.ts';
+import type { SettingsRepo } from '../domain/repository/settings_repo.ts';
+
+/** An Android intent: what the rating dialog and the banner taps hand to store apps. */
+export interface IntentRequest {
+  readonly action: string;
+  readonly data: string;
+  /** The app that must take it; any app that can when none is named. */
+  readonly targetPackage?: string;
+}
+
+/** The device and app facts a problem report carries. */
+export interface ReportFacts {
+  modelName(): Promise<string>;
+  manufacturer(): Promise<string>;
+  apiLevel(): Promise<string>;
+  readonly appVersion: string;
+  readonly packageName: string;
+}
+
+/**
+ * What the screens reach outside the interface: the repositories and a few platform services,
+ * handed in by the app root (screens never read the service registry while they draw).
+ */
+export interface AppServices {
+  readonly mimoraRepo: MimoraRepo;
+  readonly settingsRepo: SettingsRepo;
+  /** The version name shown on the splash screen. */
+  readonly versionName: string;
+  readonly report: ReportFacts;
+  /** Opens `url` in an external app; answers whether the platform did. */
+  openExternalUrl(url: string): Promise<boolean>;
+  /** Hands `intent` to the platform; answers whether an app took it (never on the web). */
+  launchIntent(intent: IntentRequest): Promise<boolean>;
+  /** The platform's in-app review: opens the app's store listing. */
+  openStoreListing(): Promise<void>;
+}
+
+const ServicesContext = createContext<AppServices | undefined>(undefined);
+
+export function AppServicesProvider(props: { services: AppServices; children: ReactNode }) {
+  return (
+    <ServicesContext.Provider value={props.services}>{props.children}</ServicesContext.Provider>
+  );
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new globalThis.Error('useAppServices needs an AppServicesProvider above');
+  return services;
+}
