@@ -1,18 +1,35 @@
-// `npm run check:data`: validates the word pool under data/ and prints what it holds per
-// language and category; exits non-zero with the list of problems when a rule is broken.
+// `npm run check:data [-- <code>…]`: validates the word pool under data/ and prints what it
+// holds per language and category; exits non-zero with the list of problems when a rule is
+// broken. Codes given narrow the printout and the problems to those languages (the rules of
+// the whole pool still decide the exit code only for them).
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkSource, wordCount } from './data/check_source.ts';
 import { points } from './data/rules.ts';
+import { findSameMime } from './data/same_mime.ts';
 import { loadSource, type WordSource } from './data/source.ts';
 
 const dataDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data');
+const percent = (part: number, whole: number): string =>
+  whole === 0 ? '0 %' : `${Math.round((part * 100) / whole)} %`;
 
-function summary(source: WordSource): string[] {
+function summary(source: WordSource, codes: ReadonlySet<string>): string[] {
   const lines: string[] = [];
   for (const [lang, categories] of source.categories) {
+    if (!codes.has(lang)) continue;
     const total = categories.reduce((sum, category) => sum + wordCount(category), 0);
-    lines.push(`${lang}: ${categories.length} categories, ${total} words`);
+    const shares = points
+      .map((point) => {
+        const count = categories.reduce((sum, category) => sum + category.words[point].length, 0);
+        return `value ${point} ${percent(count, total)}`;
+      })
+      .join(', ');
+    const sameMime = findSameMime(lang, categories, source.allowLists?.get(lang) ?? []);
+    lines.push(`${lang}: ${categories.length} categories, ${total} words (${shares})`);
+    lines.push(
+      `  same stem: ${sameMime.pairs.length} pairs reported, ${sameMime.allowed} allowed; ` +
+        `crowding roots: ${sameMime.crowding.length}`,
+    );
     for (const category of categories) {
       const perValue = points.map((point) => category.words[point].length).join('/');
       lines.push(
@@ -24,8 +41,21 @@ function summary(source: WordSource): string[] {
 }
 
 const source = loadSource(dataDir);
-console.log(summary(source).join('\n'));
-const problems = checkSource(source);
+const asked = process.argv.slice(2);
+const unknown = asked.filter((code) => !source.categories.has(code));
+if (unknown.length > 0) {
+  console.error(`check:data: no language ${unknown.join(', ')} in data/languages.json`);
+  process.exit(2);
+}
+const codes = new Set(asked.length > 0 ? asked : source.categories.keys());
+console.log(summary(source, codes).join('\n'));
+const shown = (problem: string): boolean =>
+  asked.length === 0 ||
+  [...codes].some(
+    (code) =>
+      problem.startsWith(`data/${code}/`) || problem.startsWith(`data/allow_list/${code}.json`),
+  );
+const problems = checkSource(source).filter(shown);
 if (problems.length > 0) {
   console.error(`\ncheck:data found ${problems.length} problem(s):`);
   for (const problem of problems) console.error(`- ${problem}`);

@@ -1,8 +1,9 @@
 // The rules the word pool must meet before it ships: quotas, stable ids, icon keys, script,
-// length and no word twice within a language.
+// length, no word twice within a language and no mime twice under two wordings.
 import { normaliseForComparison } from './normalise.ts';
 import {
   actionGameCategoryIds,
+  actionGameWordsPerEntry,
   describeIdRange,
   iconTypes,
   idInRange,
@@ -11,6 +12,7 @@ import {
   wordsPerEntry,
   type Point,
 } from './rules.ts';
+import { findSameMime, sameMimeProblems } from './same_mime.ts';
 import { scriptProblem, shapeProblem } from './script_rules.ts';
 import type { CategorySource, WordSource } from './source.ts';
 
@@ -70,8 +72,18 @@ function checkActionGamePool(lang: string, categories: readonly CategorySource[]
     }
     if (easy < total * quotas.actionGameEasyShare) {
       problems.push(
-        `${category.file}: only ${easy} of ${total} words have value 1 or 2 (at least two thirds)`,
+        `${category.file}: only ${easy} of ${total} words have value 1 or 2 (at least three quarters)`,
       );
+    }
+    for (const point of points) {
+      for (const word of category.words[point]) {
+        const words = word.split(' ').length;
+        if (words > actionGameWordsPerEntry) {
+          problems.push(
+            `${category.file} value ${point}: "${word}" has ${words} words (a Challenge entry has at most ${actionGameWordsPerEntry})`,
+          );
+        }
+      }
     }
   }
 }
@@ -116,6 +128,8 @@ export function checkSource(source: WordSource): string[] {
     }
     checkActionGamePool(lang, categories, problems);
     checkWords(lang, categories, problems);
+    const sameMime = findSameMime(lang, categories, source.allowLists?.get(lang) ?? []);
+    problems.push(...sameMimeProblems(lang, sameMime));
   }
   return problems;
 }

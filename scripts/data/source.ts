@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { isLanguageCode } from '../../src/data/source/local/db/database_assets.ts';
+import { allowListFolder, parseAllowList, type AllowedPair } from './allow_list.ts';
 import { points, type Point } from './rules.ts';
 
 export interface LanguageSource {
@@ -26,6 +27,8 @@ export interface WordSource {
   readonly languages: readonly LanguageSource[];
   /** The categories of each language folder, by ascending id. */
   readonly categories: ReadonlyMap<string, readonly CategorySource[]>;
+  /** The reviewed pairs that share a stem yet are different mimes, per language (none if left out). */
+  readonly allowLists?: ReadonlyMap<string, readonly AllowedPair[]>;
   /** Files that could not be read as the format asks. */
   readonly problems: readonly string[];
 }
@@ -141,6 +144,23 @@ function readLanguageFolder(dataDir: string, code: string, problems: string[]): 
   return categories.sort((a, b) => a.id - b.id);
 }
 
+function readAllowLists(dataDir: string, codes: ReadonlySet<string>, problems: string[]) {
+  const allowLists = new Map<string, AllowedPair[]>();
+  const folder = join(dataDir, allowListFolder);
+  if (!existsSync(folder)) return allowLists;
+  for (const fileName of readdirSync(folder).sort()) {
+    const shown = `data/${allowListFolder}/${fileName}`;
+    const code = fileName.replace(/\.json$/, '');
+    if (!fileName.endsWith('.json') || !codes.has(code)) {
+      problems.push(`${shown}: not the allow-list of a listed language (<code>.json)`);
+      continue;
+    }
+    const json = readJson(join(folder, fileName), shown, problems);
+    if (json !== undefined) allowLists.set(code, parseAllowList(json, shown, problems));
+  }
+  return allowLists;
+}
+
 /** Reads the whole source under `dataDir`. */
 export function loadSource(dataDir: string): WordSource {
   const problems: string[] = [];
@@ -152,9 +172,11 @@ export function loadSource(dataDir: string): WordSource {
     categories.set(code, existsSync(folder) ? readLanguageFolder(dataDir, code, problems) : []);
   }
   for (const entry of readdirSync(dataDir)) {
-    if (!codes.has(entry) && statSync(join(dataDir, entry)).isDirectory()) {
+    const isFolder = statSync(join(dataDir, entry)).isDirectory();
+    if (isFolder && !codes.has(entry) && entry !== allowListFolder) {
       problems.push(`data/${entry}/: a folder for a language that data/languages.json does not list`);
     }
   }
-  return { languages, categories, problems };
+  const allowLists = readAllowLists(dataDir, codes, problems);
+  return { languages, categories, allowLists, problems };
 }

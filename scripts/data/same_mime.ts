@@ -1,0 +1,156 @@
+// One mime once: two entries of a language that share a content stem ("Singing" / "Singer",
+// "شنا" / "شنا کردن") are most often the same act under two wordings, and a stem that starts
+// many entries ("Little …", "کباب …") crowds the pool. A pair a reviewer judged to be two
+// different mimes stands in the allow-list and is not reported.
+import type { AllowedPair } from './allow_list.ts';
+import { normaliseForComparison } from './normalise.ts';
+import { points } from './rules.ts';
+import { contentStems } from './stems.ts';
+import type { CategorySource } from './source.ts';
+
+/** More entries than this may not start with the same stem. */
+export const crowdingLimit = 6;
+
+interface Entry {
+  /** Where the entry stands, for messages: file, value and text. */
+  readonly at: string;
+  readonly text: string;
+  readonly key: string;
+  readonly stems: readonly string[];
+}
+
+export interface SameStemPair {
+  readonly first: Entry;
+  readonly second: Entry;
+  readonly stems: readonly string[];
+}
+
+export interface CrowdingRoot {
+  readonly stem: string;
+  readonly entries: readonly Entry[];
+}
+
+export interface SameMimeReport {
+  /** The pairs that share a stem and are not allowed, in the order of the pool. */
+  readonly pairs: readonly SameStemPair[];
+  /** How many sharing pairs the allow-list let pass. */
+  readonly allowed: number;
+  readonly crowding: readonly CrowdingRoot[];
+  /** Allow-list rows that no longer fit the pool. */
+  readonly staleRows: readonly string[];
+}
+
+/** Every entry once; an exact repeat is reported by the duplicate rule instead. */
+function entriesOf(lang: string, categories: readonly CategorySource[]): Entry[] {
+  const entries = new Map<string, Entry>();
+  for (const category of categories) {
+    for (const point of points) {
+      for (const text of category.words[point]) {
+        const key = normaliseForComparison(text);
+        if (entries.has(key)) continue;
+        const at = `${category.file} value ${point}: "${text}"`;
+        entries.set(key, { at, text, key, stems: contentStems(lang, text) });
+      }
+    }
+  }
+  return [...entries.values()];
+}
+
+const pairKey = (a: string, b: string): string => (a < b ? `${a}\n${b}` : `${b}\n${a}`);
+
+function sharingPairs(entries: readonly Entry[]): Map<string, SameStemPair> {
+  const byStem = new Map<string, number[]>();
+  entries.forEach((entry, index) => {
+    for (const stem of entry.stems) byStem.set(stem, [...(byStem.get(stem) ?? []), index]);
+  });
+  const pairs = new Map<number, { stems: string[] }>();
+  for (const [stem, indices] of byStem) {
+    for (let i = 0; i < indices.length; i++) {
+      for (let j = i + 1; j < indices.length; j++) {
+        const id = indices[i]! * entries.length + indices[j]!;
+        const pair = pairs.get(id) ?? { stems: [] };
+        pair.stems.push(stem);
+        pairs.set(id, pair);
+      }
+    }
+  }
+  const result = new Map<string, SameStemPair>();
+  for (const id of [...pairs.keys()].sort((a, b) => a - b)) {
+    const first = entries[Math.floor(id / entries.length)]!;
+    const second = entries[id % entries.length]!;
+    result.set(pairKey(first.key, second.key), { first, second, stems: pairs.get(id)!.stems });
+  }
+  return result;
+}
+
+function crowdingRoots(entries: readonly Entry[]): CrowdingRoot[] {
+  const byFirstStem = new Map<string, Entry[]>();
+  for (const entry of entries) {
+    const stem = entry.stems[0];
+    if (stem !== undefined) byFirstStem.set(stem, [...(byFirstStem.get(stem) ?? []), entry]);
+  }
+  return [...byFirstStem]
+    .filter(([, starting]) => starting.length > crowdingLimit)
+    .map(([stem, starting]) => ({ stem, entries: starting }));
+}
+
+function staleRowProblem(
+  row: AllowedPair,
+  keys: ReadonlySet<string>,
+  sharing: ReadonlyMap<string, SameStemPair>,
+): string | undefined {
+  const [a, b] = row.pair.map(normaliseForComparison) as [string, string];
+  const missing = row.pair.filter((_, index) => !keys.has([a, b][index]!));
+  if (missing.length > 0) {
+    return `${missing.map((text) => `"${text}"`).join(' and ')} no longer in the word lists`;
+  }
+  if (a === b) return 'names the same entry twice';
+  if (!sharing.has(pairKey(a, b))) return 'the two share no stem; the row is not needed';
+  return undefined;
+}
+
+export function findSameMime(
+  lang: string,
+  categories: readonly CategorySource[],
+  allowList: readonly AllowedPair[],
+): SameMimeReport {
+  const entries = entriesOf(lang, categories);
+  const sharing = sharingPairs(entries);
+  const keys = new Set(entries.map((entry) => entry.key));
+  const allowedKeys = new Set<string>();
+  const staleRows: string[] = [];
+  for (const row of allowList) {
+    const key = pairKey(...(row.pair.map(normaliseForComparison) as [string, string]));
+    const problem = allowedKeys.has(key)
+      ? 'the pair is listed twice'
+      : staleRowProblem(row, keys, sharing);
+    if (problem !== undefined) staleRows.push(`${row.at}: ${problem}`);
+    allowedKeys.add(key);
+  }
+  const pairs = [...sharing].filter(([key]) => !allowedKeys.has(key)).map(([, pair]) => pair);
+  return {
+    pairs,
+    allowed: sharing.size - pairs.length,
+    crowding: crowdingRoots(entries),
+    staleRows,
+  };
+}
+
+const quoted = (stems: readonly string[]): string => stems.map((stem) => `"${stem}"`).join(', ');
+
+/** The report as lines a reviewer can act on. */
+export function sameMimeProblems(lang: string, report: SameMimeReport): string[] {
+  return [
+    ...report.pairs.map(
+      ({ first, second, stems }) =>
+        `${first.at} and ${second.at} share the stem ${quoted(stems)}: the same mime twice? ` +
+        `Thin one out, or list the pair in data/allow_list/${lang}.json with a reason`,
+    ),
+    ...report.crowding.map(
+      ({ stem, entries }) =>
+        `data/${lang}/: the stem "${stem}" starts ${entries.length} entries (at most ${crowdingLimit}): ` +
+        entries.map((entry) => `"${entry.text}"`).join(', '),
+    ),
+    ...report.staleRows,
+  ];
+}
