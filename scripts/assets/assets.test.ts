@@ -1,7 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { decodeRgba, encodeRgba } from './png_optimise.ts';
+import type { Rgba } from './png_codec.ts';
+import { decodePng, encodeIndexed, encodeRgba } from './png_codec.ts';
 
 const assets = join(import.meta.dirname, '../../public/assets');
 const read = (file: string) => readFileSync(join(assets, file));
@@ -125,35 +126,92 @@ describe('sounds/time_up.wav', () => {
   });
 });
 
+const alpha = ({ width, pixels }: Rgba, x: number, y: number) => pixels[(y * width + x) * 4 + 3]!;
+
+function border({ width, height }: Rgba): [number, number][] {
+  const edge = Array.from({ length: width }, (_, i) => i);
+  return edge.flatMap((i): [number, number][] => [
+    [i, 0],
+    [i, height - 1],
+    [0, Math.min(i, height - 1)],
+    [width - 1, Math.min(i, height - 1)],
+  ]);
+}
+
+const opaqueCount = ({ pixels }: Rgba) =>
+  pixels.filter((_, i) => i % 4 === 3 && pixels[i] === 255).length;
+
 describe('images', () => {
   it.each([
-    ['images/one_mosk.png', 360, true],
-    ['images/two_mosk.png', 750, true],
-    ['rate/detail.png', 66, true],
-    ['rate/rate_arrow.png', 90, true],
-    ['icons/icon-192.png', 192, true],
-    ['icons/icon-512.png', 512, true],
-    ['icons/maskable-512.png', 512, false],
-  ])('%s is a %i px square PNG under 60 KB', (file, pixels, transparent) => {
+    ['images/one_mosk.png', 360],
+    ['images/two_mosk.png', 750],
+    ['rate/detail.png', 66],
+    ['rate/rate_arrow.png', 90],
+  ])(
+    '%s: a %i px square under 60 KB, drawn on a clear background and not cut at its edges',
+    (file, pixels) => {
+      const png = read(file);
+      expect(png.length).toBeLessThan(60_000);
+      const image = decodePng(png);
+      expect([image.width, image.height]).toEqual([pixels, pixels]);
+      expect(border(image).every(([x, y]) => alpha(image, x, y) === 0)).toBe(true);
+      expect(opaqueCount(image)).toBeGreaterThan(pixels * 2);
+    },
+  );
+
+  it.each([
+    ['icons/icon-192.png', 192],
+    ['icons/icon-512.png', 512],
+  ])('%s: a %i px rounded tile with the mask in the middle', (file, pixels) => {
     const png = read(file);
-    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
-    expect(png.toString('latin1', 12, 16)).toBe('IHDR');
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([pixels, pixels]);
     expect(png.length).toBeLessThan(60_000);
-    const canBeTransparent = png[25] === 6 || png.includes('tRNS', 0, 'latin1');
-    if (transparent) expect(canBeTransparent).toBe(true);
+    const image = decodePng(png);
+    expect([image.width, image.height]).toEqual([pixels, pixels]);
+    expect(alpha(image, 0, 0)).toBe(0);
+    expect(alpha(image, pixels - 1, pixels - 1)).toBe(0);
+    expect(alpha(image, pixels >> 1, 0)).toBe(255);
+    const centre = ((pixels >> 1) * pixels + (pixels >> 1)) * 4;
+    expect(image.pixels.readUInt32BE(centre)).not.toBe(0x22202eff);
+  });
+
+  it('maskable-512.png: solid theme background everywhere outside the central 80 % circle', () => {
+    const image = decodePng(read('icons/maskable-512.png'));
+    expect([image.width, image.height]).toEqual([512, 512]);
+    const radius = 0.4 * 512;
+    let outside = 0;
+    let drawnOutside = 0;
+    for (let y = 0; y < 512; y++)
+      for (let x = 0; x < 512; x++) {
+        if (Math.hypot(x + 0.5 - 256, y + 0.5 - 256) <= radius) continue;
+        outside++;
+        if (image.pixels.readUInt32BE((y * 512 + x) * 4) !== 0x22202eff) drawnOutside++;
+      }
+    expect(outside).toBeGreaterThan(0);
+    expect(drawnOutside).toBe(0);
+    expect(image.pixels.readUInt32BE((256 * 512 + 256) * 4)).not.toBe(0x22202eff);
   });
 });
 
-describe('PNG re-encoding', () => {
-  it('keeps every pixel of an image with many colours and partial transparency', () => {
-    const width = 37;
-    const height = 23;
+describe('PNG codec', () => {
+  const width = 37;
+  const height = 23;
+
+  it.each([
+    [
+      'RGBA, many colours and partial transparency',
+      (i: number) => (i * 7919 + (i >> 5) * 31) & 0xff,
+      encodeRgba,
+    ],
+    [
+      'indexed, 200 colours with transparency',
+      (i: number) => (((i >> 2) % 200) * (i % 4 === 3 ? 1 : 13)) & 0xff,
+      encodeIndexed,
+    ],
+  ])('keeps every pixel: %s', (_, byte, encode) => {
     const pixels = Buffer.alloc(width * height * 4);
-    for (let i = 0; i < pixels.length; i++) pixels[i] = (i * 7919 + (i >> 5) * 31) & 0xff;
-    const decoded = decodeRgba(encodeRgba({ width, height, pixels }));
-    expect(decoded.width).toBe(width);
-    expect(decoded.height).toBe(height);
+    for (let i = 0; i < pixels.length; i++) pixels[i] = byte(i);
+    const decoded = decodePng(encode({ width, height, pixels }));
+    expect([decoded.width, decoded.height]).toEqual([width, height]);
     expect(decoded.pixels.equals(pixels)).toBe(true);
   });
 });
