@@ -99,8 +99,8 @@ export function decodePng(png: Buffer): Rgba {
   let width = 0;
   let height = 0;
   let channels = 0;
-  let plte = Buffer.alloc(0);
-  let trns = Buffer.alloc(0);
+  let plte: Buffer = Buffer.alloc(0);
+  let trns: Buffer = Buffer.alloc(0);
   const idat: Buffer[] = [];
   for (let offset = 8; offset < png.length;) {
     const length = png.readUInt32BE(offset);
