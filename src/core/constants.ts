@@ -15,4 +15,6 @@ export const buildSettings = {
   adAppId: setting(env.VITE_AD_APP_ID, '6d696d6f7261646576617070'),
   /** True only in builds that carry a Firebase configuration (google-services.json on Android). */
   firebaseEnabled: env.VITE_FIREBASE_ENABLED === 'true',
+  /** The maker's developer page in the store, opened by "Other Apps". */
+  developerPageUrl: setting(env.VITE_DEVELOPER_PAGE_URL, 'https://myket.ir/developer/mimora'),
 } as const;
