@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_ENABLED?: string;
   readonly VITE_AD_SERVER_ORIGIN?: string;
   readonly VITE_AD_APP_ID?: string;
+  readonly VITE_DEVELOPER_PAGE_URL?: string;
 }
