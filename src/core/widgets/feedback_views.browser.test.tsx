@@ -25,10 +25,15 @@ describe('CustomSnackBar.error', () => {
     await expect.element(toast, { timeout: 3000 }).not.toBeInTheDocument();
   });
 
-  it('shows the given message and closes on its close button', async () => {
-    await render(<SnackBarHost closeLabel="Close" />);
+  it('stays centred on screen right to left and closes on its close button', async () => {
+    await render(<SnackBarHost dir="rtl" closeLabel="Close" />);
     CustomSnackBar.error('No internet connection');
     const toast = page.getByRole('listitem').filter({ hasText: 'No internet connection' });
+    await expect.element(toast).toBeVisible();
+    const rect = toast.element().getBoundingClientRect();
+    expect(rect.left).toBeGreaterThanOrEqual(0);
+    expect(rect.right).toBeLessThanOrEqual(window.innerWidth);
+    expect((rect.left + rect.right) / 2).toBeCloseTo(window.innerWidth / 2, 0);
     await toast.getByRole('button', { name: 'Close' }).click();
     await expect.element(toast).not.toBeInTheDocument();
   });

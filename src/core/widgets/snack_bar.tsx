@@ -34,6 +34,7 @@ export interface SnackBarHostProps {
 export function SnackBarHost({ dir, closeLabel, regionLabel }: SnackBarHostProps) {
   return (
     <Toaster
+      className="snack-bar-host"
       position="bottom-center"
       theme="dark"
       dir={dir}
