@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppTheme } from './app_theme.ts';
+import { themeCssVariables } from './theme_css_variables.ts';
+import './fonts.css';
+import './text_theme.css';
+
+const fetchedFonts = () =>
+  performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.includes('.woff2'));
+
+function Headline({ lang, text }: { lang: string; text: string }) {
+  return (
+    <div style={themeCssVariables(AppTheme.dark(lang))}>
+      <h1 className="text-headline-medium">{text}</h1>
+    </div>
+  );
+}
+
+describe('fonts and text styles', () => {
+  it('fetch no face for English text, then Arad for Persian text only, in the Persian size', async () => {
+    const english = await render(<Headline lang="en" text="New Game" />);
+    await document.fonts.ready;
+    expect(fetchedFonts()).toEqual([]);
+    const englishStyle = getComputedStyle(english.getByRole('heading').element());
+    expect([englishStyle.fontSize, englishStyle.fontWeight]).toEqual(['24px', '900']);
+    await english.unmount();
+
+    // Latin letters in an Arad text fall through to the next family without fetching Arad.
+    const latinInArad = await render(<Headline lang="fa" text="Mimora" />);
+    await document.fonts.ready;
+    expect(fetchedFonts()).toEqual([]);
+    await latinInArad.unmount();
+
+    const persian = await render(<Headline lang="fa" text="بازی جدید" />);
+    const heading = persian.getByRole('heading').element();
+    const style = getComputedStyle(heading);
+    expect([style.fontSize, style.fontWeight]).toEqual(['23px', '900']);
+    expect(style.fontFamily).toMatch(/^"?Arad"?,/);
+    await expect
+      .poll(() => fetchedFonts())
+      .toEqual([expect.stringContaining('vazirmatn-arabic-900-normal')]);
+    const faces = await document.fonts.load('900 23px Arad', 'بازی');
+    expect(faces.map((face) => face.family)).toEqual(['Arad']);
+  });
+
+  it.each([
+    ['400 16px Vazir', 'سلام'],
+    ['700 16px Vazir', 'سلام'],
+    ['500 16px Roboto', 'EN'],
+  ])('registers %s', async (font, sample) => {
+    const faces = await document.fonts.load(font, sample);
+    expect(faces).toHaveLength(1);
+  });
+});
