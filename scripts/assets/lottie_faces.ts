@@ -13,6 +13,7 @@ import {
   loopFrames,
   morphingPath,
   path,
+  rect,
   stroke,
 } from './lottie_shapes.ts';
 
@@ -48,8 +49,7 @@ function eyes({
       'eye',
       [
         group('shine', [ellipse([4, -5], [5, 6]), fill('#FFFFFF')]),
-        ellipse([0, 0], size),
-        fill(ink),
+        group('pupil', [ellipse([0, 0], size), fill(ink)]),
       ],
       {
         position: [x, y],
@@ -84,6 +84,19 @@ const breathing = (a: PathData, b: PathData): [number, PathData][] => [
   [end / 2, b],
   [end, a],
 ];
+
+// A fist under the chin with one finger raised to it: the thinker's pose.
+const thinkingHand = group(
+  'hand',
+  [
+    group('finger', [rect([0, 0], [14, 34], 7), stroke(rim, 3), fill(skin)], {
+      position: [-12, -20],
+      rotation: 8,
+    }),
+    group('fist', [rect([0, 0], [46, 28], 14), stroke(rim, 3), fill(skin)]),
+  ],
+  { position: [132, 174], rotation: -16 },
+);
 
 const cheeks = group('cheeks', [
   ellipse([56, 122], [26, 16]),
@@ -225,10 +238,11 @@ export const faces: Record<string, object> = {
         }),
         lineMouth(
           breathing(
-            curve([84, 142], [98, 138], [114, 136]),
-            curve([84, 140], [100, 140], [114, 138]),
+            curve([74, 142], [88, 138], [104, 136]),
+            curve([74, 140], [90, 140], [104, 138]),
           ),
         ),
+        thinkingHand,
       ],
       2,
       [90, 112],

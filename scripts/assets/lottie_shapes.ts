@@ -51,6 +51,14 @@ export function colour(hex: string): number[] {
 
 export const ellipse = (p: Vec, s: Vec) => ({ ty: 'el', d: 1, p: fixed(p), s: fixed(s) });
 
+export const rect = (p: Vec, s: Vec, r: number) => ({
+  ty: 'rc',
+  d: 1,
+  p: fixed(p),
+  s: fixed(s),
+  r: fixed(r),
+});
+
 export const fill = (hex: string, opacity = 100) => ({
   ty: 'fl',
   c: fixed(colour(hex)),
@@ -125,6 +133,8 @@ function transformProps({
   };
 }
 
+// A fill or stroke paints every shape listed before it in its group, nested groups included, so
+// each part painted differently is a group of its own.
 export function group(name: string, items: object[], transform: TransformSpec = {}) {
   return {
     ty: 'gr',
