@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { AppTheme } from './app_theme.ts';
 import { themeCssVariables } from './theme_css_variables.ts';
-import './fonts.css';
 import './text_theme.css';
 
 const fetchedFonts = () =>
