@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkSource } from './check_source.ts';
+import type { AllowedPair } from './allow_list.ts';
 import type { Point } from './rules.ts';
 import type { CategorySource, LanguageSource, WordSource } from './source.ts';
 
@@ -27,35 +28,32 @@ function wordMaker(lang: string): () => string {
   };
 }
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const ids: Record<string, number[]> = {
-  fa: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
-  en: [21, 22, 23, 27, 28, 29, 30, 31, 32, 33, 34, 35],
-  ar: [24, 25, 26, 38, 39, 40, 41, 42, 43, 44, 45, 46],
+  fa: range(1, 18),
+  en: [21, 22, 23, ...range(27, 41)],
+  ar: [24, 25, 26, ...range(42, 56)],
 };
-/** A large thirteenth category per language, so that one broken rule leaves the totals whole. */
-const slackIds: Record<string, number> = { fa: 13, en: 36, ar: 47 };
 const actionIds = new Set([1, 9, 21, 23, 24, 26]);
 const names: Record<string, string> = { en: 'Things', fa: 'چیزها', ar: 'أشياء' };
 
-/**
- * A source that meets every quota exactly (12 categories of 30/30/30, the Challenge ones
- * 60/60/30: 1,200 words), or with one category more.
- */
-function validSource(slack = true): { source: WordSource; category: (id: number) => CategorySource & { words: Words } } {
+type FixtureCategory = CategorySource & { words: Words };
+
+/** A source that meets every quota exactly: 18 categories of 40/40/40, the Challenge ones 130/95/75. */
+function validSource(): {
+  source: WordSource & { allowLists: Map<string, AllowedPair[]> };
+  category: (id: number) => FixtureCategory;
+} {
   const languages: LanguageSource[] = [
     { id: 1, code: 'en', name: 'English', english_name: 'English' },
     { id: 2, code: 'fa', name: 'فارسی', english_name: 'Persian' },
     { id: 3, code: 'ar', name: 'العربية', english_name: 'Arabic' },
   ];
-  const categories = new Map<string, Array<CategorySource & { words: Words }>>();
+  const categories = new Map<string, FixtureCategory[]>();
   for (const { code } of languages) {
     const word = wordMaker(code);
-    const list = [...ids[code]!, ...(slack ? [slackIds[code]!] : [])].map((id) => {
-      const counts: Counts = actionIds.has(id)
-        ? { 1: 60, 2: 60, 3: 30 }
-        : id === slackIds[code]
-          ? { 1: 100, 2: 100, 3: 100 }
-          : { 1: 30, 2: 30, 3: 30 };
+    const list = ids[code]!.map((id) => {
+      const counts: Counts = actionIds.has(id) ? { 1: 130, 2: 95, 3: 75 } : { 1: 40, 2: 40, 3: 40 };
       const words = { 1: [], 2: [], 3: [] } as Words;
       for (const point of [1, 2, 3] as const) {
         for (let i = 0; i < counts[point]; i++) words[point].push(word());
@@ -65,72 +63,93 @@ function validSource(slack = true): { source: WordSource; category: (id: number)
     categories.set(code, list);
   }
   const category = (id: number) => [...categories.values()].flat().find((c) => c.id === id)!;
-  return { source: { languages, categories, problems: [] }, category };
+  return { source: { languages, categories, allowLists: new Map(), problems: [] }, category };
 }
 
 describe('checkSource', () => {
-  it('accepts a source that meets every quota exactly, and counts every word towards 1,200', () => {
-    const fixture = validSource(false);
+  it('accepts a source that meets every quota exactly, and counts every word of a Challenge category', () => {
+    const fixture = validSource();
     expect(checkSource(fixture.source)).toEqual([]);
     fixture.category(21).words[1].pop();
     expect(checkSource(fixture.source).sort()).toEqual([
-      expect.stringMatching(/21_x.json: a Challenge category with 149 words/),
-      expect.stringMatching(/data\/en\/: 1199 words in all \(at least 1200\)/),
+      expect.stringMatching(/21_x.json: a Challenge category with 299 words \(at least 300\)/),
+      expect.stringMatching(/21_x.json: only 224 of 299 words have value 1 or 2 \(at least three quarters\)/),
     ]);
   });
 
   type Fixture = ReturnType<typeof validSource>;
-  const cases: Array<[string, (fixture: Fixture) => void, RegExp]> = [
-    ['a value below 30 words', ({ category }) => void category(2).words[3].pop(), /2_x.json: 29 words of value 3/],
+  const categoriesOf = (source: WordSource, lang: string) =>
+    source.categories.get(lang) as FixtureCategory[];
+  const cases: Array<[string, (fixture: Fixture) => void, RegExp[]]> = [
+    ['a value below 40 words', ({ category }) => void category(2).words[3].pop(), [/2_x.json: 39 words of value 3/]],
     [
-      'a Challenge category below 150 words',
-      ({ category }) => void category(21).words[1].pop(),
-      /21_x.json: a Challenge category with 149 words/,
+      'a Challenge category below 300 words',
+      ({ category }) => void category(23).words[3].pop(),
+      [/23_x.json: a Challenge category with 299 words/],
     ],
     [
-      'a Challenge category of mostly hard words',
+      'a Challenge category of too many hard words',
       ({ category }) => {
         const words = category(24).words;
-        words[3].push(...words[1].splice(0, 21));
+        words[3].push(...words[1].splice(0, 1));
       },
-      /24_x.json: only 99 of 150 words have value 1 or 2/,
+      [/24_x.json: only 224 of 300 words have value 1 or 2/],
     ],
     [
-      'a language with 11 categories',
-      ({ source }) => void (source.categories.get('en') as CategorySource[]).splice(5, 2),
-      /data\/en\/: 11 categories/,
+      'a five-word Challenge entry',
+      ({ category }) => void category(9).words[1].push('کیک کاغذ هویج خیار اردک'),
+      [/9_x.json value 1: "کیک کاغذ هویج خیار اردک" has 5 words \(a Challenge entry has at most 4\)/],
+    ],
+    [
+      'a language with 17 categories',
+      ({ source }) => void categoriesOf(source, 'en').splice(5, 1),
+      [/data\/en\/: 17 categories \(at least 18\)/],
     ],
     [
       'a missing Challenge category',
       ({ source }) => {
-        const fa = source.categories.get('fa') as CategorySource[];
+        const fa = categoriesOf(source, 'fa');
         fa.splice(fa.findIndex((c) => c.id === 9), 1);
       },
-      /the Challenge category 9 is missing/,
+      [/data\/fa\/: 17 categories/, /the Challenge category 9 is missing/],
+    ],
+    [
+      'a language short of words in all',
+      ({ category }) => {
+        for (const id of [24, 26]) {
+          const words = category(id).words;
+          for (const point of [1, 2, 3] as const) words[point].splice(40);
+          Object.assign(category(id), { id: id + 33 });
+        }
+      },
+      [/data\/ar\/: 2160 words in all \(at least 2200\)/, /Challenge category 24 is missing/, /Challenge category 26 is missing/],
     ],
     [
       'a category id of another language',
-      ({ category }) => Object.assign(category(12), { id: 50 }),
-      /id 50 is outside the ids of "fa" \(1–20\)/,
+      ({ category }) => Object.assign(category(12), { id: 22 }),
+      [/id 22 is outside the ids of "fa" \(1–20, 27 or above\)/, /id 22 is also used by/],
     ],
     [
       'an id used by two languages',
-      ({ category }) => Object.assign(category(46), { id: 35 }),
-      /46_x.json: id 35 is also used by data\/en\/35_x.json/,
+      ({ category }) => Object.assign(category(56), { id: 35 }),
+      [/56_x.json: id 35 is also used by data\/en\/35_x.json/],
     ],
-    ['an unknown icon type', ({ category }) => Object.assign(category(3), { type: 'cars' }), /unknown icon type "cars"/],
-    ['a name in another script', ({ category }) => Object.assign(category(22), { name: 'فیلم' }), /the name "فیلم" contains/],
+    ['an unknown icon type', ({ category }) => Object.assign(category(3), { type: 'cars' }), [/unknown icon type "cars"/]],
+    ['a name in another script', ({ category }) => Object.assign(category(22), { name: 'فیلم' }), [/the name "فیلم" contains/]],
     [
       'a duplicate language code',
       ({ source }) => (source.languages as LanguageSource[]).push({ id: 4, code: 'fa', name: 'فارسی', english_name: null }),
-      /"fa": the code is listed twice/,
+      [/"fa": the code is listed twice/],
     ],
   ];
   it.each(cases)('reports %s', (_name, mutate, expected) => {
     const fixture = validSource();
     mutate(fixture);
     const problems = checkSource(fixture.source);
-    expect(problems).toEqual([expect.stringMatching(expected)]);
+    expect(problems).toHaveLength(expected.length);
+    expect(problems).toEqual(
+      expect.arrayContaining(expected.map((pattern) => expect.stringMatching(pattern))),
+    );
   });
 
   // Each pair is written into one category; the second entry must be reported.
@@ -164,5 +183,97 @@ describe('checkSource', () => {
     fixture.category(2).words[2].push('می‌خوابد', 'آب‌وهوا', 'ماشین لباسشویی');
     fixture.category(25).words[2].push('ألف ليلة وليلة', 'مُعلّم');
     expect(checkSource(fixture.source)).toEqual([]);
+  });
+
+  const allow = (...pair: [string, string]): AllowedPair => ({
+    at: 'data/allow_list/x.json [0]',
+    pair,
+    reason: 'two different mimes',
+  });
+  const sameMimeCases: Array<[string, (fixture: Fixture) => void, RegExp[]]> = [
+    [
+      'a same-stem pair across categories',
+      ({ category }) => {
+        category(27).words[2].push('Trampoline');
+        category(30).words[1].push('Trampolining');
+      },
+      [/27_x.json value 2: "Trampoline" and data\/en\/30_x.json value 1: "Trampolining" share the stem "trampolin"/],
+    ],
+    [
+      'a thing and the act of using it in one category',
+      ({ category }) => void category(2).words[2].push('شنا', 'شنا کردن'),
+      [/"شنا" and .*"شنا کردن" share the stem "شنا"/],
+    ],
+    [
+      'a pair that shares two stems, once',
+      ({ category }) => void category(21).words[1].push('Walking the dog', 'Dog walker'),
+      [/"Walking the dog" and .*"Dog walker" share the stem "walk", "dog"/],
+    ],
+    [
+      'an Arabic verb phrase and its object',
+      ({ category }) => {
+        category(25).words[1].push('علكة');
+        category(24).words[2].push('يمضغ العلكة');
+      },
+      [/"يمضغ العلكة" and .*"علكة" share the stem/],
+    ],
+    [
+      'nothing for an allowed pair, matched as the duplicate rule matches',
+      ({ source, category }) => {
+        category(27).words[2].push('Ice skating', 'Ice cream');
+        source.allowLists.set('en', [allow('ICE CREAM', 'Ice skating')]);
+      },
+      [],
+    ],
+    [
+      'an allowed pair whose entry is gone',
+      ({ source, category }) => {
+        category(27).words[2].push('Ice skating');
+        source.allowLists.set('en', [allow('Ice cream', 'Ice skating')]);
+      },
+      [/allow_list\/x.json \[0\]: "Ice cream" no longer in the word lists/],
+    ],
+    [
+      'an allowed pair that shares no stem',
+      ({ source, category }) => {
+        category(27).words[2].push('Ice skating', 'Hot dog');
+        source.allowLists.set('en', [allow('Hot dog', 'Ice skating')]);
+      },
+      [/allow_list\/x.json \[0\]: the two share no stem/],
+    ],
+    [
+      'a pair allowed twice',
+      ({ source, category }) => {
+        category(43).words[2].push('سباحة', 'حوض السباحة');
+        source.allowLists.set('ar', [allow('سباحة', 'حوض السباحة'), allow('حوض السباحة', 'سباحة')]);
+      },
+      [/the pair is listed twice/],
+    ],
+  ];
+  it.each(sameMimeCases)('reports %s', (_name, mutate, expected) => {
+    const fixture = validSource();
+    mutate(fixture);
+    const problems = checkSource(fixture.source);
+    expect(problems).toHaveLength(expected.length);
+    expect(problems).toEqual(
+      expect.arrayContaining(expected.map((pattern) => expect.stringMatching(pattern))),
+    );
+  });
+
+  it('reports a stem that starts more than six entries, even with every pair allowed', () => {
+    const little = ['Women', 'Prince', 'Lamb', 'Star', 'Mermaid', 'House', 'Pig'];
+    const withEntries = (entries: string[]) => {
+      const fixture = validSource();
+      fixture.category(33).words[2].push(...entries);
+      const pairs = entries.flatMap((a, i) => entries.slice(i + 1).map((b) => allow(a, b)));
+      fixture.source.allowLists.set('en', pairs);
+      return checkSource(fixture.source);
+    };
+    const seven = little.map((word) => `Little ${word}`);
+    expect(withEntries(seven)).toEqual([
+      expect.stringMatching(/data\/en\/: the stem "littl" starts 7 entries \(at most 6\): "Little Women", /),
+    ]);
+    // Only the first content word counts: "The" is none, "Stuart" is.
+    expect(withEntries(['The Little Women', ...seven.slice(1, 6), 'Stuart Little'])).toEqual([]);
   });
 });

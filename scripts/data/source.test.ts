@@ -35,8 +35,14 @@ describe('loadSource', () => {
     setUp();
     write('en/27_animals.json', category(27));
     write('en/21_actions.json', category(21, { name: 'Actions', type: 'general' }));
+    const allowed = { pair: ['Ice cream', 'Ice skating'], reason: 'a food and a sport' };
+    write('allow_list/en.json', [allowed]);
+    write('allow_list/fa.json', []);
     const source = loadSource(dataDir);
+    // The allow-list folder is no language folder.
     expect(source.problems).toEqual([]);
+    expect(source.allowLists?.get('en')).toEqual([{ at: 'data/allow_list/en.json [0]', ...allowed }]);
+    expect(source.allowLists?.get('fa')).toEqual([]);
     expect(source.languages.map((language) => language.code)).toEqual(['en', 'fa']);
     expect(source.categories.get('en')!.map((c) => [c.id, c.file])).toEqual([
       [21, 'data/en/21_actions.json'],
@@ -66,6 +72,20 @@ describe('loadSource', () => {
     ],
     ['a folder of an unlisted language', 'de/50_tiere.json', category(50), /data\/de\/: a folder for a language/],
     [
+      'an allow-list row without a reason',
+      'allow_list/en.json',
+      [{ pair: ['Ice cream', 'Ice skating'], reason: ' ' }],
+      /allow_list\/en.json \[0\]: "reason" is empty/,
+    ],
+    [
+      'an allow-list row that is not a pair',
+      'allow_list/en.json',
+      [{ pair: ['Ice cream'], reason: 'x', note: 1 }],
+      /\[0\]: "pair" must be a list of two entries; unknown key "note"/,
+    ],
+    ['an allow-list that is no list', 'allow_list/en.json', { pair: [] }, /en.json: must be a list/],
+    ['an allow-list of an unlisted language', 'allow_list/de.json', [], /de.json: not the allow-list/],
+    [
       'a malformed language row',
       'languages.json',
       [{ id: 1, code: 'EN', name: 'English', english_name: 3 }],
@@ -78,5 +98,6 @@ describe('loadSource', () => {
     const source = loadSource(dataDir);
     expect(source.problems).toEqual([expect.stringMatching(expected)]);
     expect([...source.categories.values()].flat()).toEqual([]);
+    expect([...(source.allowLists?.values() ?? [])].flat()).toEqual([]);
   });
 });

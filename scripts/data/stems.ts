@@ -15,6 +15,8 @@ interface Stemmer {
 const englishStopWords: ReadonlySet<string> = new Set([
   ...['the', 'and', 'for', 'with', 'from', 'into', 'onto', 'off', 'out', 'over', 'your', 'you'],
   ...['his', 'her', 'its', 'their', 'our', 'someone', 'something', 'not', 'are'],
+  // Forms of "do", "go" and "be", which the stemmer leaves whole.
+  ...['doing', 'does', 'did', 'done', 'going', 'goes', 'went', 'gone', 'being', 'been'],
 ]);
 /** Verbs that turn the noun after them into an act: "Taking a bath" is the mime of "Bath". */
 const englishLightVerbStems: ReadonlySet<string> = new Set(["get", "have", "make", "take", "put"]);

@@ -19,6 +19,10 @@ import { buildDatabaseZips } from '../../../../../scripts/data/databases.ts';
 
 const { assetPath, dbName } = mimoraDatabase;
 const versionKey = `dbVersion:${dbName}`;
+// The build's version rises whenever the word pool changes; the cases hold around it.
+const current = String(mimoraDatabase.version);
+const older = String(mimoraDatabase.version - 1);
+const newer = String(mimoraDatabase.version + 1);
 const extracted = `✅ Extracted: ${dbName}`;
 const warning = '⚠️ Database corrupted or incomplete, re-extracting...';
 
@@ -62,7 +66,7 @@ describe('openDatabaseFromAssets', () => {
     const first = await start(files, prefs);
     const db = await first.open();
     expect(tableNames(db)).toContain('category');
-    expect(prefs.values.get(versionKey)).toBe('3');
+    expect(prefs.values.get(versionKey)).toBe(current);
     expect([...files.files.keys()]).toEqual([dbName]);
     expect(files.files.get(dbName)).toEqual(await mimoraBytes());
     expect(log).toEqual([extracted]);
@@ -76,9 +80,9 @@ describe('openDatabaseFromAssets', () => {
   });
 
   it.each([
-    ['replaces the copy of an older build', '2', 'replaced', '3'],
-    ['keeps the copy of a newer build (a downgrade)', '4', 'kept', '4'],
-    ['keeps the copy of the same build', '3', 'kept', '3'],
+    ['replaces the copy of an older build', older, 'replaced', current],
+    ['keeps the copy of a newer build (a downgrade)', newer, 'kept', newer],
+    ['keeps the copy of the same build', current, 'kept', current],
   ])('%s', async (_name, stored, outcome, after) => {
     const files = new FakeFiles();
     const older = await olderMimoraBytes();
@@ -97,13 +101,13 @@ describe('openDatabaseFromAssets', () => {
   ])('repairs %s once, without touching the version', async (_name, damaged) => {
     const files = new FakeFiles();
     files.files.set(dbName, await damaged());
-    const prefs = new FakePreferenceStore({ [versionKey]: '3' });
+    const prefs = new FakePreferenceStore({ [versionKey]: current });
     const { open, loads } = await start(files, prefs);
     const db = await open();
     expect(tableNames(db)).toContain('category');
     expect(log).toEqual([warning, extracted]);
     expect(loads).toEqual([assetPath]);
-    expect(prefs.values.get(versionKey)).toBe('3');
+    expect(prefs.values.get(versionKey)).toBe(current);
   });
 
   it('installs nothing from a zip without the entry, stores the version and opens an empty database', async () => {
@@ -114,7 +118,7 @@ describe('openDatabaseFromAssets', () => {
     const db = await open();
     expect(tableNames(db)).toEqual([]);
     expect(files.files.size).toBe(0);
-    expect(prefs.values.get(versionKey)).toBe('3');
+    expect(prefs.values.get(versionKey)).toBe(current);
     expect(log).toEqual([warning]);
     await expect(source.getCategoryies('en')).rejects.toThrow('no such table: category');
   });

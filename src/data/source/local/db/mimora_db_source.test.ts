@@ -94,7 +94,7 @@ describe('the cached handle', () => {
     ]);
     expect(loads.sort()).toEqual([languagesDatabase.assetPath, mimoraDatabase.assetPath]);
     expect(files.operations.filter(({ op }) => op === 'writeFile')).toHaveLength(2);
-    expect(prefs.values.get('dbVersion:mimora.db')).toBe('3');
+    expect(prefs.values.get('dbVersion:mimora.db')).toBe(String(mimoraDatabase.version));
     expect(prefs.values.get('dbVersion:languages.db')).toBe('2');
   });
 
