@@ -2,8 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import IconAdd from '~icons/ic/baseline-add';
+import IconArrowBack from '~icons/ic/round-arrow-back';
 import { CustomElevatedButton } from './custom_elevated_button.tsx';
 import { CustomIconButton } from './custom_icon_button.tsx';
+import '../../config/text_theme.css';
 
 /** Every inline transform the element is given, in order. */
 function recordTransforms(element: HTMLElement): string[] {
@@ -85,4 +87,34 @@ describe('CustomElevatedButton', () => {
     await expect.element(renamed.getByText('Next Team')).toBeInTheDocument();
     await expect.element(renamed.getByText('Next Team')).not.toBeInTheDocument();
   });
+});
+
+describe('CustomIconButton', () => {
+  it.each([
+    { dir: 'ltr', transform: 'none' },
+    { dir: 'rtl', transform: 'matrix(-1, 0, 0, 1, 0, 0)' },
+  ])(
+    'mirrors a direction-dependent glyph only right to left ($dir)',
+    async ({ dir, transform }) => {
+      const screen = await render(
+        <div dir={dir}>
+          <CustomIconButton icon={IconArrowBack} label="Back" size={40} mirrorInRtl />
+          <CustomIconButton icon={IconAdd} label="Add" size={40} />
+        </div>,
+      );
+      const glyph = (name: string) =>
+        getComputedStyle(screen.getByRole('button', { name }).element().querySelector('svg')!);
+      expect(glyph('Back').transform).toBe(transform);
+      expect(glyph('Add').transform).toBe('none');
+      const square = screen.getByRole('button', { name: 'Back' }).element().getBoundingClientRect();
+      expect([square.width, square.height]).toEqual([40, 40]);
+      expect(
+        screen
+          .getByRole('button', { name: 'Back' })
+          .element()
+          .querySelector('svg')!
+          .getAttribute('width'),
+      ).toBe('24');
+    },
+  );
 });
