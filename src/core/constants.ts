@@ -17,4 +17,10 @@ export const buildSettings = {
   firebaseEnabled: env.VITE_FIREBASE_ENABLED === 'true',
   /** The maker's developer page in the store, opened by "Other Apps". */
   developerPageUrl: setting(env.VITE_DEVELOPER_PAGE_URL, 'https://myket.ir/developer/mimora'),
+  /** Bazaar's web address of an app page, up to the package name. */
+  bazaarAppPagePrefix: setting(env.VITE_BAZAAR_APP_PAGE_PREFIX, 'https://cafebazaar.ir/app/'),
+  /** Myket's web address of an app page, up to the package name. */
+  myketAppPagePrefix: setting(env.VITE_MYKET_APP_PAGE_PREFIX, 'https://myket.ir/app/'),
+  /** Where problem reports are mailed. */
+  supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@mimora.app'),
 } as const;

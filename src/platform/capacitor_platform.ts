@@ -4,6 +4,8 @@ import { capacitorCrashlytics } from './crashlytics.ts';
 import { capacitorDeviceInfo } from './device_info.ts';
 import { capacitorFiles } from './files.ts';
 import { capacitorFirebaseCore } from './firebase.ts';
+import { createInAppReview } from './in_app_review.ts';
+import { capacitorIntentLauncher } from './intent_launcher.ts';
 import { capacitorLaunchScreen } from './launch_screen.ts';
 import { capacitorMessaging } from './messaging.ts';
 import { capacitorOrientation } from './orientation.ts';
@@ -26,4 +28,10 @@ export const capacitorPlatform: Platform = {
   crashlytics: capacitorCrashlytics,
   analytics: capacitorAnalytics,
   messaging: capacitorMessaging,
+  intentLauncher: capacitorIntentLauncher,
+  inAppReview: createInAppReview(
+    capacitorIntentLauncher,
+    capacitorUrlLauncher,
+    capacitorPackageInfo,
+  ),
 };

@@ -4,6 +4,8 @@ import type { CrashlyticsPort } from './crashlytics.ts';
 import type { DeviceInfoPort } from './device_info.ts';
 import type { FilesPort } from './files.ts';
 import type { FirebaseCorePort } from './firebase.ts';
+import type { InAppReviewPort } from './in_app_review.ts';
+import type { IntentLauncherPort } from './intent_launcher.ts';
 import type { LaunchScreenPort } from './launch_screen.ts';
 import type { MessagingPort } from './messaging.ts';
 import type { OrientationPort } from './orientation.ts';
@@ -28,4 +30,6 @@ export abstract class Platform {
   abstract readonly crashlytics: CrashlyticsPort;
   abstract readonly analytics: AnalyticsPort;
   abstract readonly messaging: MessagingPort;
+  abstract readonly intentLauncher: IntentLauncherPort;
+  abstract readonly inAppReview: InAppReviewPort;
 }

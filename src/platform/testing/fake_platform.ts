@@ -1,4 +1,5 @@
 import type { DeviceFacts } from '../device_info.ts';
+import type { IntentRequest } from '../intent_launcher.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
 import type { PushMessage } from '../messaging.ts';
@@ -14,6 +15,8 @@ export interface FakePlatformOptions {
   packageInfo?: PackageInfo;
   /** What the URL launcher answers. */
   launches?: boolean;
+  /** Whether an app takes an intent; none does by default, as on the web. */
+  intentsTaken?: boolean;
   initialNotification?: PushMessage;
 }
 
@@ -25,6 +28,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const calls: string[] = [];
   const record = (name: string) => calls.push(name);
   const opened: string[] = [];
+  const intents: IntentRequest[] = [];
   const reports: Array<{ error: unknown; fatal: boolean }> = [];
   const notificationListeners: Array<(message: PushMessage) => void> = [];
   const stateListeners = new Set<(resumed: boolean) => void>();
@@ -121,12 +125,29 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         return options.initialNotification;
       },
     },
+    intentLauncher: {
+      async launch(intent: IntentRequest) {
+        record('intentLauncher.launch');
+        intents.push(intent);
+        return options.intentsTaken ?? false;
+      },
+    },
+    inAppReview: {
+      async requestReview() {
+        record('inAppReview.requestReview');
+      },
+      async openStoreListing() {
+        record('inAppReview.openStoreListing');
+        return true;
+      },
+    },
   } satisfies Platform;
 
   return {
     platform,
     calls,
     opened,
+    intents,
     reports,
     /** Delivers a notification tap as the platform would. */
     tapNotification: (message: PushMessage) => notificationListeners.forEach((l) => l(message)),
