@@ -139,6 +139,12 @@ describe('SettingsRepoImpl', () => {
     expect(await repo.isShowRateDialog()).toBe(due);
   });
 
+  it('once marked as rated, no longer shows the rating dialog on the second start', async () => {
+    const { repo } = await settings({ stored: { appOpenCount: '2' } });
+    await repo.setIsRated();
+    expect(await repo.isShowRateDialog()).toBe(false);
+  });
+
   it.each([
     [{}, false],
     [{ isDarkMode: 'true' }, true],

@@ -92,6 +92,10 @@ export class SettingsRepoImpl extends SettingsRepo {
     return (await this.prefs.appOpenCount) === 2;
   }
 
+  override setIsRated(): Promise<void> {
+    return this.prefs.setIsRated();
+  }
+
   override get isDarkMode(): Promise<boolean> {
     return this.prefs.isDarkMode.then((value) => value ?? false);
   }

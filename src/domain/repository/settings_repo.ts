@@ -15,6 +15,9 @@ export abstract class SettingsRepo {
   /** Whether the rating dialog is due now; a failing store is thrown. */
   abstract isShowRateDialog(): Promise<boolean>;
 
+  /** Stores that the player has rated the app, so the dialog is not offered on its own again. */
+  abstract setIsRated(): Promise<void>;
+
   /** The stored dark-theme preference, false when none; a failing store is thrown. */
   abstract get isDarkMode(): Promise<boolean>;
 }

@@ -14,6 +14,8 @@ export class FakeSettingsRepo extends SettingsRepo {
   darkMode: boolean | 'store fails' = true;
   languages: Result<LanguageEntity[]> = new Ok(fakeLanguages);
   rateDialogDue = false;
+  /** How often the app was marked as rated. */
+  ratedMarks = 0;
   stored: string[] = [];
   /** When set, every answer waits for this promise first. */
   gate: Promise<void> | undefined;
@@ -41,6 +43,12 @@ export class FakeSettingsRepo extends SettingsRepo {
   }
   override isShowRateDialog(): Promise<boolean> {
     return this.answer(() => this.rateDialogDue);
+  }
+  override setIsRated(): Promise<void> {
+    return this.answer(() => {
+      this.ratedMarks += 1;
+      this.rateDialogDue = false;
+    });
   }
   override get isDarkMode(): Promise<boolean> {
     return this.answer(() => {
