@@ -100,6 +100,12 @@ export interface AppLocalizations {
   readonly writeSomething: string;
   readonly send: string;
   readonly later: string;
+  /** Accessible name of the rating dialog. */
+  readonly rateUsLabel: string;
+  /** Accessible name of the star bar. */
+  readonly ratingLabel: string;
+  /** Accessible names of the stars, for ratings 1 to 5. */
+  readonly starLabels: readonly string[];
 
   // Start-up failure
   readonly couldNotStart: string;

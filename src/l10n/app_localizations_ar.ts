@@ -85,6 +85,9 @@ export const AppLocalizationsAr: AppLocalizations = {
   writeSomething: 'اكتب شيئًا',
   send: 'إرسال',
   later: 'لاحقًا',
+  rateUsLabel: 'قيّم تجربتك معنا',
+  ratingLabel: 'تقييمك',
+  starLabels: ['نجمة واحدة', 'نجمتان', '٣ نجوم', '٤ نجوم', '٥ نجوم'],
 
   couldNotStart: 'تعذّر تشغيل Mimora',
   tryAgain: 'حاول مرة أخرى',

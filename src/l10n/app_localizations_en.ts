@@ -87,6 +87,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   writeSomething: 'Write something',
   send: 'Send',
   later: 'Later',
+  rateUsLabel: 'Rate us',
+  ratingLabel: 'Your rating',
+  starLabels: ['1 star', '2 stars', '3 stars', '4 stars', '5 stars'],
 
   couldNotStart: 'Mimora could not start',
   tryAgain: 'Try again',

@@ -86,6 +86,9 @@ export const AppLocalizationsFa: AppLocalizations = {
   writeSomething: 'چیزی بنویسید',
   send: 'ارسال',
   later: 'بعداً',
+  rateUsLabel: 'به ما امتیاز دهید',
+  ratingLabel: 'امتیاز شما',
+  starLabels: ['۱ ستاره', '۲ ستاره', '۳ ستاره', '۴ ستاره', '۵ ستاره'],
 
   couldNotStart: 'Mimora اجرا نشد',
   tryAgain: 'دوباره امتحان کنید',
