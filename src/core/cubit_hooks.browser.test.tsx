@@ -2,7 +2,7 @@ import { StrictMode, useLayoutEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { Cubit } from './cubit.ts';
-import { useCubitListener, useCubitState } from './cubit_hooks.tsx';
+import { useCubitListener, useCubitState, useOwnedCubit } from './cubit_hooks.tsx';
 
 class Score extends Cubit<{ points: number; round: number }> {
   constructor() {
@@ -96,5 +96,38 @@ describe('useCubitListener', () => {
     await screen.unmount();
     cubit.set(8, 1);
     expect(heard).toEqual([4, 6]);
+  });
+});
+
+describe('useOwnedCubit', () => {
+  it.each([
+    ['plain', false],
+    ['under StrictMode double effects', true],
+  ])('creates the holder once and closes it only when removed (%s)', async (_name, strict) => {
+    const used = new Set<Score>();
+    function Owner() {
+      const cubit = useOwnedCubit(() => new Score());
+      used.add(cubit);
+      return <p>Round {useCubitState(cubit).round}</p>;
+    }
+    const screen = await render(
+      strict ? (
+        <StrictMode>
+          <Owner />
+        </StrictMode>
+      ) : (
+        <Owner />
+      ),
+    );
+    await expect.element(screen.getByText('Round 1')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(used.size).toBe(1);
+    const kept = [...used][0];
+    expect(kept!.isClosed).toBe(false);
+    kept!.set(1, 2);
+    await expect.element(screen.getByText('Round 2')).toBeVisible();
+    await screen.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kept!.isClosed).toBe(true);
   });
 });

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 import type { Cubit } from './cubit.ts';
 import type { Token } from './locator.ts';
@@ -46,6 +54,27 @@ export function useCubitListener<S>(
   );
 }
 
+/**
+ * A holder this view creates once and closes when it is removed for good. StrictMode's trial
+ * unmount is followed at once by a second mount, so the close waits a microtask and is dropped
+ * when the view came back.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useOwnedCubit<C extends Cubit<any>>(create: () => C): C {
+  const [cubit] = useState(create);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) cubit.close();
+      });
+    };
+  }, [cubit]);
+  return cubit;
+}
+
 const CubitContext = createContext<ReadonlyMap<Token<unknown>, Cubit<unknown>>>(new Map());
 
 /** Makes `cubit` findable by its class for every view below. */
@@ -63,7 +92,9 @@ export function CubitProvider<S>(props: {
   return <CubitContext.Provider value={map}>{props.children}</CubitContext.Provider>;
 }
 
-export function useCubit<C extends Cubit<unknown>>(token: Token<C>): C {
+// A holder class as its own token; `any` because holders of every state type share the lookup.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useCubit<C extends Cubit<any>>(token: Token<C>): C {
   const cubit = useContext(CubitContext).get(token);
   if (!cubit) throw new globalThis.Error(`No ${token.name} above this view`);
   return cubit as C;
