@@ -25,9 +25,9 @@ describe('CustomSnackBar.error', () => {
     await expect.element(toast, { timeout: 3000 }).not.toBeInTheDocument();
   });
 
-  it('stays centred on screen right to left and closes on its close button', async () => {
-    await render(<SnackBarHost dir="rtl" closeLabel="Close" />);
+  it('keeps a toast asked for before its host is drawn; centred right to left; closes on its button', async () => {
     CustomSnackBar.error('No internet connection');
+    await render(<SnackBarHost dir="rtl" closeLabel="Close" />);
     const toast = page.getByRole('listitem').filter({ hasText: 'No internet connection' });
     await expect.element(toast).toBeVisible();
     const rect = toast.element().getBoundingClientRect();

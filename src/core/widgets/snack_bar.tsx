@@ -1,28 +1,53 @@
-import { Toaster, toast } from 'sonner';
+import { lazy, Suspense, useEffect } from 'react';
+import type { ToasterProps } from 'sonner';
 import IconWarning from '~icons/ic/baseline-warning';
 import './snack_bar.css';
 
 const shownFor = 4000;
 
+// The toast library stays out of the start-up chunk: it loads beside the first screen, and a
+// toast asked for before its host is listening waits for it rather than being lost.
+let hostListening!: () => void;
+let hostReady: Promise<void>;
+function awaitHost(): void {
+  hostReady = new Promise((resolve) => (hostListening = resolve));
+}
+awaitHost();
+
+const LazyToaster = lazy(async () => {
+  const { Toaster } = await import('sonner');
+  function ListeningToaster(props: ToasterProps) {
+    // Runs after the Toaster's own effects, so it is subscribed by then.
+    useEffect(() => {
+      hostListening();
+      return awaitHost;
+    }, []);
+    return <Toaster {...props} />;
+  }
+  return { default: ListeningToaster };
+});
+
 export const CustomSnackBar = {
   /** Shows an error toast at the bottom centre and returns at once; it closes itself after 4 s. */
   error(message = 'error'): void {
-    toast.error(message, {
-      duration: shownFor,
-      closeButton: true,
-      icon: <IconWarning width={22} height={22} aria-hidden="true" />,
-      classNames: {
-        toast: 'snack-bar',
-        title: 'snack-bar__message text-body-medium',
-        icon: 'snack-bar__icon',
-        closeButton: 'snack-bar__close',
-      },
-    });
+    void Promise.all([import('sonner'), hostReady]).then(([{ toast }]) =>
+      toast.error(message, {
+        duration: shownFor,
+        closeButton: true,
+        icon: <IconWarning width={22} height={22} aria-hidden="true" />,
+        classNames: {
+          toast: 'snack-bar',
+          title: 'snack-bar__message text-body-medium',
+          icon: 'snack-bar__icon',
+          closeButton: 'snack-bar__close',
+        },
+      }),
+    );
   },
 };
 
 export interface SnackBarHostProps {
-  /** The layout direction; sonner otherwise reads the document's at its first draw. */
+  /** The layout direction; the toast library otherwise reads the document's at its first draw. */
   readonly dir?: 'ltr' | 'rtl';
   /** The close button's accessible name, in the active language. */
   readonly closeLabel?: string;
@@ -33,14 +58,16 @@ export interface SnackBarHostProps {
 /** Where the toasts are drawn: mounted once, by the root. */
 export function SnackBarHost({ dir, closeLabel, regionLabel }: SnackBarHostProps) {
   return (
-    <Toaster
-      className="snack-bar-host"
-      position="bottom-center"
-      theme="dark"
-      dir={dir}
-      duration={shownFor}
-      containerAriaLabel={regionLabel}
-      toastOptions={{ closeButtonAriaLabel: closeLabel }}
-    />
+    <Suspense fallback={null}>
+      <LazyToaster
+        className="snack-bar-host"
+        position="bottom-center"
+        theme="dark"
+        dir={dir}
+        duration={shownFor}
+        containerAriaLabel={regionLabel}
+        toastOptions={{ closeButtonAriaLabel: closeLabel }}
+      />
+    </Suspense>
   );
 }
