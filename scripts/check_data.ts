@@ -1,7 +1,7 @@
 // `npm run check:data [-- <code>…]`: validates the word pool under data/ and prints what it
 // holds per language and category; exits non-zero with the list of problems when a rule is
-// broken. Codes given narrow the printout and the problems to those languages (the rules of
-// the whole pool still decide the exit code only for them).
+// broken. Language codes given narrow the printout and the problems to those languages (and
+// the problems of no language, such as data/languages.json), so that each reviewer sees theirs.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkSource, wordCount } from './data/check_source.ts';
@@ -30,6 +30,8 @@ function summary(source: WordSource, codes: ReadonlySet<string>): string[] {
       `  same stem: ${sameMime.pairs.length} pairs reported, ${sameMime.allowed} allowed; ` +
         `crowding roots: ${sameMime.crowding.length}`,
     );
+    const widest = sameMime.widest.map(([stem, count]) => `"${stem}" ×${count}`).join(', ');
+    if (widest !== '') lines.push(`  stems in most entries: ${widest}`);
     for (const category of categories) {
       const perValue = points.map((point) => category.words[point].length).join('/');
       lines.push(
@@ -49,12 +51,12 @@ if (unknown.length > 0) {
 }
 const codes = new Set(asked.length > 0 ? asked : source.categories.keys());
 console.log(summary(source, codes).join('\n'));
-const shown = (problem: string): boolean =>
-  asked.length === 0 ||
-  [...codes].some(
-    (code) =>
-      problem.startsWith(`data/${code}/`) || problem.startsWith(`data/allow_list/${code}.json`),
-  );
+const languageOf = (problem: string): string | undefined =>
+  /^data\/(?:allow_list\/)?([a-z]{2,3})[/.]/.exec(problem)?.[1];
+const shown = (problem: string): boolean => {
+  const lang = languageOf(problem);
+  return lang === undefined || codes.has(lang);
+};
 const problems = checkSource(source).filter(shown);
 if (problems.length > 0) {
   console.error(`\ncheck:data found ${problems.length} problem(s):`);

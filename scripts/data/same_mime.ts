@@ -10,6 +10,7 @@ import type { CategorySource } from './source.ts';
 
 /** More entries than this may not start with the same stem. */
 export const crowdingLimit = 6;
+const widestShown = 8;
 
 interface Entry {
   /** Where the entry stands, for messages: file, value and text. */
@@ -36,6 +37,8 @@ export interface SameMimeReport {
   /** How many sharing pairs the allow-list let pass. */
   readonly allowed: number;
   readonly crowding: readonly CrowdingRoot[];
+  /** The stems held by most entries, most first, with how many entries hold each. */
+  readonly widest: ReadonlyArray<readonly [string, number]>;
   /** Allow-list rows that no longer fit the pool. */
   readonly staleRows: readonly string[];
 }
@@ -58,29 +61,28 @@ function entriesOf(lang: string, categories: readonly CategorySource[]): Entry[]
 
 const pairKey = (a: string, b: string): string => (a < b ? `${a}\n${b}` : `${b}\n${a}`);
 
-function sharingPairs(entries: readonly Entry[]): Map<string, SameStemPair> {
-  const byStem = new Map<string, number[]>();
-  entries.forEach((entry, index) => {
-    for (const stem of entry.stems) byStem.set(stem, [...(byStem.get(stem) ?? []), index]);
-  });
-  const pairs = new Map<number, { stems: string[] }>();
-  for (const [stem, indices] of byStem) {
-    for (let i = 0; i < indices.length; i++) {
-      for (let j = i + 1; j < indices.length; j++) {
-        const id = indices[i]! * entries.length + indices[j]!;
-        const pair = pairs.get(id) ?? { stems: [] };
-        pair.stems.push(stem);
-        pairs.set(id, pair);
+/** The pairs that share a stem, grouped by the first stem they share, so that related pairs stand together. */
+function entriesByStem(entries: readonly Entry[]): Map<string, Entry[]> {
+  const byStem = new Map<string, Entry[]>();
+  for (const entry of entries) {
+    for (const stem of entry.stems) byStem.set(stem, [...(byStem.get(stem) ?? []), entry]);
+  }
+  return byStem;
+}
+
+function sharingPairs(byStem: ReadonlyMap<string, readonly Entry[]>): Map<string, SameStemPair> {
+  const pairs = new Map<string, SameStemPair & { stems: string[] }>();
+  for (const [stem, sharing] of byStem) {
+    sharing.forEach((first, index) => {
+      for (const second of sharing.slice(index + 1)) {
+        const key = pairKey(first.key, second.key);
+        const pair = pairs.get(key);
+        if (pair) pair.stems.push(stem);
+        else pairs.set(key, { first, second, stems: [stem] });
       }
-    }
+    });
   }
-  const result = new Map<string, SameStemPair>();
-  for (const id of [...pairs.keys()].sort((a, b) => a - b)) {
-    const first = entries[Math.floor(id / entries.length)]!;
-    const second = entries[id % entries.length]!;
-    result.set(pairKey(first.key, second.key), { first, second, stems: pairs.get(id)!.stems });
-  }
-  return result;
+  return pairs;
 }
 
 function crowdingRoots(entries: readonly Entry[]): CrowdingRoot[] {
@@ -115,7 +117,8 @@ export function findSameMime(
   allowList: readonly AllowedPair[],
 ): SameMimeReport {
   const entries = entriesOf(lang, categories);
-  const sharing = sharingPairs(entries);
+  const byStem = entriesByStem(entries);
+  const sharing = sharingPairs(byStem);
   const keys = new Set(entries.map((entry) => entry.key));
   const allowedKeys = new Set<string>();
   const staleRows: string[] = [];
@@ -132,6 +135,11 @@ export function findSameMime(
     pairs,
     allowed: sharing.size - pairs.length,
     crowding: crowdingRoots(entries),
+    widest: [...byStem]
+      .map(([stem, holding]) => [stem, holding.length] as const)
+      .filter(([, count]) => count > 1)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, widestShown),
     staleRows,
   };
 }

@@ -36,14 +36,23 @@ function cut(word: string, suffix: string): string | undefined {
   return rest.length >= 3 && vowel.test(rest) ? rest : undefined;
 }
 
-function cutInflection(word: string): string {
-  if (keptWhole.has(word)) return word;
-  for (const suffix of ['ing', 'ed', 'er']) {
+function cutSuffix(word: string, suffixes: readonly string[]): string | undefined {
+  if (keptWhole.has(word)) return undefined;
+  for (const suffix of suffixes) {
     const rest = cut(word, suffix);
     if (rest === undefined) continue;
     if (doubled.test(rest)) return rest.slice(0, -1);
     return short.test(rest) ? `${rest}e` : rest;
   }
+  return undefined;
+}
+
+function cutInflection(word: string): string {
+  const verb = cutSuffix(word, ['ing', 'ed']);
+  // "Watering" is "water" and "-ing": what is left loses an "-er" as "water" itself does.
+  if (verb !== undefined) return cutSuffix(verb, ['er']) ?? verb;
+  const agent = cutSuffix(word, ['er']);
+  if (agent !== undefined) return agent;
   // "-fly" is a noun ("butterfly"), never an adverb.
   if (!word.endsWith('fly')) {
     const rest = cut(word, 'ly');

@@ -19,6 +19,7 @@ describe('contentStems', () => {
     ['en', 'Swimming', 'Swimmer'],
     ['en', 'Butterfly', 'Catching butterflies'],
     ['en', 'Movie night', 'Movies'],
+    ['en', 'Drinking water', 'Watering plants'],
     ['fa', 'شنا', 'شنا کردن'],
     ['fa', 'تلویزیون', 'کنترل تلویزیون'],
     ['fa', 'رقص', 'رقصیدن'],

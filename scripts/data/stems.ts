@@ -15,6 +15,7 @@ interface Stemmer {
 const englishStopWords: ReadonlySet<string> = new Set([
   ...['the', 'and', 'for', 'with', 'from', 'into', 'onto', 'off', 'out', 'over', 'your', 'you'],
   ...['his', 'her', 'its', 'their', 'our', 'someone', 'something', 'not', 'are'],
+  ...['under', 'through', 'against', 'around', 'behind', 'without', 'about', 'after'],
   // Forms of "do", "go" and "be", which the stemmer leaves whole.
   ...['doing', 'does', 'did', 'done', 'going', 'goes', 'went', 'gone', 'being', 'been'],
 ]);
