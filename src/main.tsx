@@ -9,6 +9,7 @@ import { startAdClient } from './start_ad_client.ts';
 import { main } from './startup.ts';
 import { renderStartupFailure } from './startup_failure.ts';
 import { reportUiError } from './core/ui_error_hook.ts';
+import './config/text_theme.css';
 import './styles.css';
 
 locator.registerLazySingleton(Platform, () => capacitorPlatform);
@@ -21,7 +22,7 @@ function showRoot(): void {
     onRecoverableError: report,
   }).render(
     <StrictMode>
-      <MyApp />
+      <MyApp platform={capacitorPlatform} />
     </StrictMode>,
   );
 }

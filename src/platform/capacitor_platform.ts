@@ -12,7 +12,9 @@ import { capacitorOrientation } from './orientation.ts';
 import { capacitorPackageInfo } from './package_info.ts';
 import type { Platform } from './platform.ts';
 import { capacitorPreferenceStore } from './preference_store.ts';
+import { createTimeUpSignal } from './time_up_signal.ts';
 import { capacitorUrlLauncher } from './url_launcher.ts';
+import { capacitorScreenAwake, createWakeLock } from './wake_lock.ts';
 
 /** The real platform: Capacitor plugins, which fall back to browser APIs on the web. */
 export const capacitorPlatform: Platform = {
@@ -28,6 +30,8 @@ export const capacitorPlatform: Platform = {
   crashlytics: capacitorCrashlytics,
   analytics: capacitorAnalytics,
   messaging: capacitorMessaging,
+  wakeLock: createWakeLock(capacitorScreenAwake()),
+  timeUpSignal: createTimeUpSignal(),
   intentLauncher: capacitorIntentLauncher,
   inAppReview: createInAppReview(
     capacitorIntentLauncher,

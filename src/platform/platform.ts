@@ -11,7 +11,9 @@ import type { MessagingPort } from './messaging.ts';
 import type { OrientationPort } from './orientation.ts';
 import type { PackageInfoPort } from './package_info.ts';
 import type { PreferenceStore } from './preference_store.ts';
+import type { TimeUpSignalPort } from './time_up_signal.ts';
 import type { UrlLauncherPort } from './url_launcher.ts';
+import type { WakeLockPort } from './wake_lock.ts';
 
 /**
  * Every platform service the app reaches, under one registry token: config_locator registers
@@ -32,4 +34,6 @@ export abstract class Platform {
   abstract readonly messaging: MessagingPort;
   abstract readonly intentLauncher: IntentLauncherPort;
   abstract readonly inAppReview: InAppReviewPort;
+  abstract readonly wakeLock: WakeLockPort;
+  abstract readonly timeUpSignal: TimeUpSignalPort;
 }

@@ -19,6 +19,29 @@ export interface ReportFacts {
   readonly packageName: string;
 }
 
+/** The two outcomes of an app-open ad request; each moves the splash on. */
+export interface AppOpenCallbacks {
+  /** The ad has loaded and is about to show (over the home screen). */
+  onLoaded(): void;
+  onFailed(): void;
+}
+
+/** The ad machinery the splash and home screens start. */
+export interface AppAds {
+  /** Starts the ads SDK; resolves once it reports that it is ready. */
+  initialize(): Promise<void>;
+  /** Loads the app-open ad and shows it once loaded. */
+  loadAndWatchAppOpen(callbacks: AppOpenCallbacks): void;
+  /** The home screen's first-frame ad work: the foreground reactor and the interstitial schedule. */
+  startHomeAds(): void;
+}
+
+/** Keeps the screen on while any holder holds it; the last release lets it sleep again. */
+export interface WakeLock {
+  acquire(holder: string): void;
+  release(holder: string): void;
+}
+
 /**
  * What the screens reach outside the interface: the repositories and a few platform services,
  * handed in by the app root (screens never read the service registry while they draw).
@@ -29,6 +52,10 @@ export interface AppServices {
   /** The version name shown on the splash screen. */
   readonly versionName: string;
   readonly report: ReportFacts;
+  readonly ads: AppAds;
+  readonly wakeLock: WakeLock;
+  /** The time-is-up signal of a game clock: a short sound and, where supported, a vibration. */
+  timeUp(): void;
   /** Opens `url` in an external app; answers whether the platform did. */
   openExternalUrl(url: string): Promise<boolean>;
   /** Hands `intent` to the platform; answers whether an app took it (never on the web). */

@@ -28,7 +28,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
     if (!this.state.failed) return this.props.children;
     const texts = textsForPage();
     return (
-      <div role="alert" className="welcome">
+      <div role="alert" className="startup-failure">
         <p>{texts.message}</p>
         <button type="button" onClick={() => this.setState({ failed: false })}>
           {texts.retry}

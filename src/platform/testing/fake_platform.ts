@@ -132,6 +132,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
         return options.intentsTaken ?? false;
       },
     },
+    wakeLock: {
+      acquire: (holder: string) => record(`wakeLock.acquire:${holder}`),
+      release: (holder: string) => record(`wakeLock.release:${holder}`),
+    },
+    timeUpSignal: { signal: () => record('timeUpSignal.signal') },
     inAppReview: {
       async requestReview() {
         record('inAppReview.requestReview');

@@ -1,0 +1,38 @@
+import { locator } from './core/locator.ts';
+import { DeviceInfoService } from './data/source/local/device_info_service.ts';
+import { PackageInfoService } from './data/source/local/package_info_service.ts';
+import { MimoraRepo } from './domain/repository/mimora_repo.ts';
+import { SettingsRepo } from './domain/repository/settings_repo.ts';
+import type { Platform } from './platform/platform.ts';
+import type { AppServices } from './presentation/app_services.tsx';
+
+/** Ads as on the web, where there is no AdMob: every app-open load fails at once. */
+const unavailableAds: AppServices['ads'] = {
+  initialize: async () => {},
+  loadAndWatchAppOpen: ({ onFailed }) => onFailed(),
+  startHomeAds: () => {},
+};
+
+/** The screens' services, from the filled registry and the platform's ports. */
+export function createAppServices(platform: Platform): AppServices {
+  const packageInfo = locator.get(PackageInfoService);
+  const device = locator.get(DeviceInfoService);
+  return {
+    mimoraRepo: locator.get(MimoraRepo),
+    settingsRepo: locator.get(SettingsRepo),
+    versionName: packageInfo.version,
+    report: {
+      modelName: () => device.modelName(),
+      manufacturer: () => device.manufacturer(),
+      apiLevel: () => device.apiLevel(),
+      appVersion: packageInfo.version,
+      packageName: packageInfo.packageName,
+    },
+    ads: unavailableAds,
+    wakeLock: platform.wakeLock,
+    timeUp: () => platform.timeUpSignal.signal(),
+    openExternalUrl: (url) => platform.urlLauncher.openExternal(url),
+    launchIntent: async () => false,
+    openStoreListing: async () => {},
+  };
+}

@@ -1,0 +1,94 @@
+import { useEffect, useRef } from 'react';
+import IconApps from '~icons/ic/round-apps';
+import IconPlay from '~icons/ic/round-play-arrow';
+import IconHelp from '~icons/ic/round-question-mark';
+import { buildSettings } from '../../core/constants.ts';
+import { debugLog } from '../../core/debug_log.ts';
+import { MyNavigator } from '../../core/my_navigator.ts';
+import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
+import type { GameEntity } from '../../domain/entity/game_entity.ts';
+import { useAppLocalizations } from '../../l10n/l10n_context.tsx';
+import { useAppServices } from '../app_services.tsx';
+import { LanguageControl } from '../widgets/app_languages_dialog.tsx';
+import { CustomIconButton } from '../widgets/custom_icon_button.tsx';
+import { GameTypesInfoDialog } from '../widgets/game_rules_dialog.tsx';
+import { IconButtonWithTitle } from '../widgets/icon_button_with_title.tsx';
+import { CreateGameDialog } from './home_screen/create_game_dialog.tsx';
+import { openRoom } from './room_opener.tsx';
+import './home_screen.css';
+
+/** The main menu: new game, the kinds of game, the language, rating and the maker's apps. */
+export default function HomeScreen() {
+  const texts = useAppLocalizations();
+  const services = useAppServices();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const initialised = useRef(false);
+
+  useEffect(() => {
+    // Once per home screen, also under StrictMode's second effect run.
+    if (initialised.current) return;
+    initialised.current = true;
+    services.ads.startHomeAds();
+  }, [services]);
+
+  const startGame = async () => {
+    const game = await MyNavigator.showDialog<GameEntity>(navigator, <CreateGameDialog />, {
+      name: 'CreateGameDialog',
+    });
+    if (game && route.isShown) await openRoom(navigator, game);
+  };
+
+  const openOtherApps = async () => {
+    const url = buildSettings.developerPageUrl;
+    if (!(await services.openExternalUrl(url))) debugLog(`Could not launch ${url}`);
+  };
+
+  return (
+    <div className="home">
+      <header className="home__bar">
+        <h1 className="home__title">{texts.appTitle}</h1>
+        <div className="home__actions">
+          <button
+            type="button"
+            className="home__kinds"
+            aria-label={texts.gameTypesLabel}
+            onClick={() =>
+              void MyNavigator.showDialog(navigator, <GameTypesInfoDialog />, {
+                name: 'GameTypesInfoDialog',
+              })
+            }
+          >
+            <IconHelp width={24} height={24} aria-hidden="true" />
+          </button>
+          <LanguageControl />
+        </div>
+      </header>
+      <main className="home__body">
+        <img
+          className="home__masks"
+          src="assets/images/two_mosk.png"
+          width={250}
+          height={250}
+          alt=""
+        />
+        <div className="home__play">
+          <CustomIconButton
+            icon={IconPlay}
+            label={texts.playLabel}
+            size={100}
+            radius={16}
+            onTap={() => void startGame()}
+          />
+        </div>
+        <div className="home__more">
+          <IconButtonWithTitle
+            icon={IconApps}
+            title={texts.otherApps}
+            onTap={() => void openOtherApps()}
+          />
+        </div>
+      </main>
+    </div>
+  );
+}

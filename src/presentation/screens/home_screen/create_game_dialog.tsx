@@ -1,0 +1,151 @@
+import { useState, type ReactNode } from 'react';
+import IconArrowDown from '~icons/ic/round-arrow-drop-down';
+import IconHelp from '~icons/ic/round-question-mark';
+import { formatDecimal } from '../../../core/formatting_locale.ts';
+import { MyNavigator } from '../../../core/my_navigator.ts';
+import { useNavigator, useRoute } from '../../../core/widgets/navigator_host.tsx';
+import {
+  ActionGameEntity,
+  NormalGameEntity,
+  type GameEntity,
+} from '../../../domain/entity/game_entity.ts';
+import { GameType } from '../../../domain/entity/game_type.ts';
+import { GroupEntity } from '../../../domain/entity/group_entity.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
+import { CustomDialog } from '../../widgets/custom_dialog.tsx';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
+import { CustomNumberChanger } from '../../widgets/custom_number_changer.tsx';
+import { CustomTimeChanger } from '../../widgets/custom_time_changer.tsx';
+import { GameTypesInfoDialog } from '../../widgets/game_rules_dialog.tsx';
+import './create_game_dialog.css';
+
+export const gameBounds = {
+  rounds: { min: 3, max: 20, initial: 3 },
+  groups: { min: 2, max: 15, initial: 2 },
+  time: { min: 30, max: 200, initial: 70 },
+} as const;
+
+interface GameSettings {
+  time: number;
+  numberOfGroups: number;
+  numberOfRounds: number;
+  gameType: GameType;
+}
+
+/** The teams and the game record that "Start Game" hands back. */
+export function makeGame(settings: GameSettings, texts: AppLocalizations): GameEntity {
+  const groups: GroupEntity[] = [];
+  for (let n = 1; n <= settings.numberOfGroups; n++) {
+    groups.push(new GroupEntity(n, texts.teamWord + formatDecimal(n)));
+  }
+  const { time } = settings;
+  return settings.gameType === GameType.action
+    ? new ActionGameEntity({ id: 1, groups, time })
+    : new NormalGameEntity({ id: 1, groups, time, numberOfRounds: settings.numberOfRounds });
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="create-game__row">
+      <span className="create-game__label text-title-small">{label}:</span>
+      {children}
+    </div>
+  );
+}
+
+/** Sets up a game: its kind, rounds (Normal only), teams and round time. */
+export function CreateGameDialog() {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  // The steppers keep their own counters; these only record what they report.
+  const [time, setTime] = useState<number>(gameBounds.time.initial);
+  const [numberOfGroups, setNumberOfGroups] = useState<number>(gameBounds.groups.initial);
+  const [numberOfRounds, setNumberOfRounds] = useState<number>(gameBounds.rounds.initial);
+  const [gameType, setGameType] = useState(GameType.normal);
+  const stepperLabels = { increaseLabel: texts.increaseLabel, decreaseLabel: texts.decreaseLabel };
+
+  const chooseType = (name: string) => {
+    setGameType(GameType.values.find((candidate) => candidate.name === name) ?? GameType.normal);
+  };
+
+  return (
+    <CustomDialog title={texts.newGame} showClose closeLabel={texts.closeLabel}>
+      <div className="create-game">
+        <div className="create-game__row">
+          <button
+            type="button"
+            className="create-game__info"
+            aria-label={texts.gameTypesLabel}
+            onClick={() => void MyNavigator.showDialog(navigator, <GameTypesInfoDialog />)}
+          >
+            <IconHelp width={18} height={18} aria-hidden="true" />
+          </button>
+          <span className="create-game__label text-title-small">{texts.gameType}:</span>
+          <span className="create-game__select">
+            <select
+              aria-label={texts.gameType}
+              className="text-title-small"
+              value={gameType.name}
+              onChange={(event) => chooseType(event.target.value)}
+            >
+              {GameType.values.map((type) => (
+                <option key={type.name} value={type.name}>
+                  {type.translatedName}
+                </option>
+              ))}
+            </select>
+            <IconArrowDown width={24} height={24} aria-hidden="true" />
+          </span>
+        </div>
+        <hr />
+        {gameType !== GameType.action && (
+          <>
+            <Row label={texts.numberOfRounds}>
+              <CustomNumberChanger
+                key="rounds"
+                initialValue={numberOfRounds}
+                min={gameBounds.rounds.min}
+                max={gameBounds.rounds.max}
+                onChanged={setNumberOfRounds}
+                {...stepperLabels}
+              />
+            </Row>
+            <hr />
+          </>
+        )}
+        <Row label={texts.numberOfTeams}>
+          <CustomNumberChanger
+            key="groups"
+            initialValue={numberOfGroups}
+            min={gameBounds.groups.min}
+            max={gameBounds.groups.max}
+            onChanged={setNumberOfGroups}
+            {...stepperLabels}
+          />
+        </Row>
+        <hr />
+        <Row label={texts.time}>
+          <CustomTimeChanger
+            initialSeconds={time}
+            minSeconds={gameBounds.time.min}
+            maxSeconds={gameBounds.time.max}
+            unitText={texts.seconds}
+            onChanged={setTime}
+            {...stepperLabels}
+          />
+        </Row>
+        <CustomElevatedButton
+          title={texts.startGame}
+          onTap={() =>
+            navigator.remove(
+              route,
+              makeGame({ time, numberOfGroups, numberOfRounds, gameType }, texts),
+            )
+          }
+        />
+      </div>
+    </CustomDialog>
+  );
+}
