@@ -61,15 +61,19 @@ function entriesOf(lang: string, categories: readonly CategorySource[]): Entry[]
 
 const pairKey = (a: string, b: string): string => (a < b ? `${a}\n${b}` : `${b}\n${a}`);
 
-/** The pairs that share a stem, grouped by the first stem they share, so that related pairs stand together. */
+function addTo(groups: Map<string, Entry[]>, stem: string, entry: Entry): void {
+  const group = groups.get(stem);
+  if (group) group.push(entry);
+  else groups.set(stem, [entry]);
+}
+
 function entriesByStem(entries: readonly Entry[]): Map<string, Entry[]> {
   const byStem = new Map<string, Entry[]>();
-  for (const entry of entries) {
-    for (const stem of entry.stems) byStem.set(stem, [...(byStem.get(stem) ?? []), entry]);
-  }
+  for (const entry of entries) for (const stem of entry.stems) addTo(byStem, stem, entry);
   return byStem;
 }
 
+/** The pairs that share a stem, ordered by the first stem they share, so related pairs stand together. */
 function sharingPairs(byStem: ReadonlyMap<string, readonly Entry[]>): Map<string, SameStemPair> {
   const pairs = new Map<string, SameStemPair & { stems: string[] }>();
   for (const [stem, sharing] of byStem) {
@@ -89,7 +93,7 @@ function crowdingRoots(entries: readonly Entry[]): CrowdingRoot[] {
   const byFirstStem = new Map<string, Entry[]>();
   for (const entry of entries) {
     const stem = entry.stems[0];
-    if (stem !== undefined) byFirstStem.set(stem, [...(byFirstStem.get(stem) ?? []), entry]);
+    if (stem !== undefined) addTo(byFirstStem, stem, entry);
   }
   return [...byFirstStem]
     .filter(([, starting]) => starting.length > crowdingLimit)
@@ -151,8 +155,8 @@ export function sameMimeProblems(lang: string, report: SameMimeReport): string[]
   return [
     ...report.pairs.map(
       ({ first, second, stems }) =>
-        `${first.at} and ${second.at} share the stem ${quoted(stems)}: the same mime twice? ` +
-        `Thin one out, or list the pair in data/allow_list/${lang}.json with a reason`,
+        `${first.at} and ${second.at} share the stem ${quoted(stems)} ` +
+        `(the same mime twice? thin one out, or allow the pair in data/allow_list/${lang}.json)`,
     ),
     ...report.crowding.map(
       ({ stem, entries }) =>

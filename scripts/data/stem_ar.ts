@@ -36,7 +36,6 @@ function withoutArticle(word: string): string {
       return word.slice(article.length);
     }
   }
-  if (conjoinedVerb.test(word) && word.length >= 5) return word.slice(1);
   return word;
 }
 
@@ -49,15 +48,20 @@ function withoutEnding(word: string): string {
   return word;
 }
 
+/** A present-tense verb loses its prefix, if what is left is long enough to be a stem. */
+function withoutPresentPrefix(verb: string): string {
+  return presentPrefix.test(verb) && verb.length - 1 >= minimumRest ? verb.slice(1) : verb;
+}
+
 /**
  * The stem of one folded Arabic word, or undefined for a function word. An entry's verb stands
- * first ("يمضغ العلكة"), so only there a present-tense prefix is cut: elsewhere it is more
- * often a noun's own letter ("التنور", "النقود").
+ * first ("يمضغ العلكة"), or after "و"/"ف"; only a bare word there loses a present-tense prefix.
+ * A word with an article or a noun ending is a noun, whose first letter is its own ("التنور",
+ * "تفاحة"), and so is a word later in the entry ("النقود").
  */
 export function arabicStem(word: string, first: boolean): string | undefined {
   if (stopWords.has(word)) return undefined;
-  const stem = withoutEnding(withoutArticle(word));
-  const verbPosition = first || (conjoinedVerb.test(word) && word.length >= 5);
-  if (verbPosition && presentPrefix.test(stem) && stem.length - 1 >= minimumRest) return stem.slice(1);
-  return stem;
+  if (conjoinedVerb.test(word) && word.length >= 5) return withoutPresentPrefix(word.slice(1));
+  const noun = withoutEnding(withoutArticle(word));
+  return first && noun === word ? withoutPresentPrefix(word) : noun;
 }
