@@ -210,18 +210,23 @@ describe('checkSource', () => {
       [/"Walking the dog" and .*"Dog walker" share the stem "walk", "dog"/],
     ],
     [
-      'an Arabic verb phrase and its object',
+      'an Arabic phrase and the same words in another order',
       ({ category }) => {
-        category(25).words[1].push('علكة');
-        category(24).words[2].push('يمضغ العلكة');
+        category(25).words[1].push('حوض السباحة');
+        category(24).words[2].push('السباحة في الحوض');
       },
-      [/"يمضغ العلكة" and .*"علكة" share the stem/],
+      [/"السباحة في الحوض" and .*"حوض السباحة" share the stem/],
+    ],
+    [
+      'nothing for entries that share only some of their words',
+      ({ category }) => void category(21).words[1].push('Jumping', 'Long jump', 'Hot dog'),
+      [],
     ],
     [
       'nothing for an allowed pair, matched as the duplicate rule matches',
       ({ source, category }) => {
-        category(27).words[2].push('Ice skating', 'Ice cream');
-        source.allowLists.set('en', [allow('ICE CREAM', 'Ice skating')]);
+        category(27).words[2].push('Ice skating', 'Skating on ice');
+        source.allowLists.set('en', [allow('SKATING ON ICE', 'Ice skating')]);
       },
       [],
     ],
@@ -234,18 +239,21 @@ describe('checkSource', () => {
       [/allow_list\/x.json \[0\]: "Ice cream" no longer in the word lists/],
     ],
     [
-      'an allowed pair that shares no stem',
+      'an allowed pair that is not the same mime',
       ({ source, category }) => {
-        category(27).words[2].push('Ice skating', 'Hot dog');
-        source.allowLists.set('en', [allow('Hot dog', 'Ice skating')]);
+        category(27).words[2].push('Ice skating', 'Ice cream');
+        source.allowLists.set('en', [allow('Ice cream', 'Ice skating')]);
       },
-      [/allow_list\/x.json \[0\]: the two share no stem/],
+      [/allow_list\/x.json \[0\]: the two are not the same mime/],
     ],
     [
       'a pair allowed twice',
       ({ source, category }) => {
-        category(43).words[2].push('سباحة', 'حوض السباحة');
-        source.allowLists.set('ar', [allow('سباحة', 'حوض السباحة'), allow('حوض السباحة', 'سباحة')]);
+        category(43).words[2].push('حوض السباحة', 'السباحة في الحوض');
+        source.allowLists.set('ar', [
+          allow('حوض السباحة', 'السباحة في الحوض'),
+          allow('السباحة في الحوض', 'حوض السباحة'),
+        ]);
       },
       [/the pair is listed twice/],
     ],
@@ -260,13 +268,11 @@ describe('checkSource', () => {
     );
   });
 
-  it('reports a stem that starts more than six entries, even with every pair allowed', () => {
+  it('reports a stem that starts more than six entries', () => {
     const little = ['Women', 'Prince', 'Lamb', 'Star', 'Mermaid', 'House', 'Pig'];
     const withEntries = (entries: string[]) => {
       const fixture = validSource();
       fixture.category(33).words[2].push(...entries);
-      const pairs = entries.flatMap((a, i) => entries.slice(i + 1).map((b) => allow(a, b)));
-      fixture.source.allowLists.set('en', pairs);
       return checkSource(fixture.source);
     };
     const seven = little.map((word) => `Little ${word}`);

@@ -1,5 +1,8 @@
-// One mime once: two entries of a language that share a content stem ("Singing" / "Singer",
-// "شنا" / "شنا کردن") are most often the same act under two wordings, and a stem that starts
+// One mime once: two entries of a language with the same content stems ("Singing" / "Singer",
+// "Walking the dog" / "Dog walker", "شنا" / "شنا کردن") are most often the same act under two
+// wordings. Entries that share only some of their words ("Jumping" / "Long jump", "Hot dog" /
+// "Dog walker") are mostly different mimes and are not reported: on the whole pool they run into
+// hundreds of pairs per language, too many for a reviewer to judge one by one. A stem that starts
 // many entries ("Little …", "کباب …") crowds the pool. A pair a reviewer judged to be two
 // different mimes stands in the allow-list and is not reported.
 import type { AllowedPair } from './allow_list.ts';
@@ -73,12 +76,20 @@ function entriesByStem(entries: readonly Entry[]): Map<string, Entry[]> {
   return byStem;
 }
 
-/** The pairs that share a stem, ordered by the first stem they share, so related pairs stand together. */
+/** Whether the two entries have the same content stems: the same act, worded twice. */
+function oneWithinTheOther(first: Entry, second: Entry): boolean {
+  const within = (inner: Entry, outer: Entry) =>
+    inner.stems.every((stem) => outer.stems.includes(stem));
+  return within(first, second) && within(second, first);
+}
+
+/** The same-mime pairs, ordered by the first stem they share, so related pairs stand together. */
 function sharingPairs(byStem: ReadonlyMap<string, readonly Entry[]>): Map<string, SameStemPair> {
   const pairs = new Map<string, SameStemPair & { stems: string[] }>();
   for (const [stem, sharing] of byStem) {
     sharing.forEach((first, index) => {
       for (const second of sharing.slice(index + 1)) {
+        if (!oneWithinTheOther(first, second)) continue;
         const key = pairKey(first.key, second.key);
         const pair = pairs.get(key);
         if (pair) pair.stems.push(stem);
@@ -111,7 +122,7 @@ function staleRowProblem(
     return `${missing.map((text) => `"${text}"`).join(' and ')} no longer in the word lists`;
   }
   if (a === b) return 'names the same entry twice';
-  if (!sharing.has(pairKey(a, b))) return 'the two share no stem; the row is not needed';
+  if (!sharing.has(pairKey(a, b))) return 'the two are not the same mime; the row is not needed';
   return undefined;
 }
 
