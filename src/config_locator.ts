@@ -3,7 +3,9 @@ import { MimoraRepoImpl } from './data/repository/mimora_repo_impl.ts';
 import { SettingsRepoImpl } from './data/repository/settings_repo_impl.ts';
 import { LanguagesDbSource } from './data/source/local/db/languages_db_source.ts';
 import { MimoraDbSource } from './data/source/local/db/mimora_db_source.ts';
+import { mimoraDatabase } from './data/source/local/db/database_assets.ts';
 import { DeviceInfoService } from './data/source/local/device_info_service.ts';
+import { DrawnWordsSource } from './data/source/local/drawn_words_source.ts';
 import { PackageInfoService } from './data/source/local/package_info_service.ts';
 import { PrefsSource } from './data/source/local/prefs_source.ts';
 import { MimoraRepo } from './domain/repository/mimora_repo.ts';
@@ -38,6 +40,11 @@ export async function configLocator(): Promise<void> {
   );
   locator.registerLazySingleton(
     MimoraRepo,
-    () => new MimoraRepoImpl(locator.get(MimoraDbSource), locator.get(SettingsRepo)),
+    () =>
+      new MimoraRepoImpl(
+        locator.get(MimoraDbSource),
+        locator.get(SettingsRepo),
+        new DrawnWordsSource(platform.preferences, mimoraDatabase.version),
+      ),
   );
 }

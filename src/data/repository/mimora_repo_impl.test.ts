@@ -15,13 +15,19 @@ import {
   fakeSourceDeps,
   registerFakePlatform,
 } from '../source/local/db/testing/database_fixture.ts';
+import { mimoraDatabase } from '../source/local/db/database_assets.ts';
 import { DeviceInfoService } from '../source/local/device_info_service.ts';
+import { DrawnWordsSource } from '../source/local/drawn_words_source.ts';
 import { PrefsSource } from '../source/local/prefs_source.ts';
 import { MimoraRepoImpl } from './mimora_repo_impl.ts';
 import { SettingsRepoImpl } from './settings_repo_impl.ts';
 
-async function repository(language: string, words?: MimoraDbSource, loadAsset?: AssetLoader) {
-  const prefs = new FakePreferenceStore({ appLanguage: language });
+async function repository(
+  language: string,
+  words?: MimoraDbSource,
+  loadAsset?: AssetLoader,
+  prefs = new FakePreferenceStore({ appLanguage: language }),
+) {
   const fake = registerFakePlatform({ preferences: prefs });
   const assets = (await fixtureAssets()).loadAsset;
   const settings = new SettingsRepoImpl(
@@ -30,7 +36,8 @@ async function repository(language: string, words?: MimoraDbSource, loadAsset?: 
     new LanguagesDbSource('languages', fakeSourceDeps(assets)),
   );
   const source = words ?? new MimoraDbSource('category', fakeSourceDeps(loadAsset ?? assets));
-  return { repo: new MimoraRepoImpl(source, settings), prefs };
+  const drawnWords = new DrawnWordsSource(prefs, mimoraDatabase.version);
+  return { repo: new MimoraRepoImpl(source, settings, drawnWords), prefs };
 }
 
 function value<T>(result: Result<T>): T {
