@@ -17,8 +17,9 @@ const unavailableAds: AppServices['ads'] = {
 export function createAppServices(platform: Platform): AppServices {
   const packageInfo = locator.get(PackageInfoService);
   const device = locator.get(DeviceInfoService);
+  const mimoraRepo = locator.get(MimoraRepo);
   return {
-    mimoraRepo: locator.get(MimoraRepo),
+    mimoraRepo,
     settingsRepo: locator.get(SettingsRepo),
     versionName: packageInfo.version,
     report: {
@@ -31,6 +32,7 @@ export function createAppServices(platform: Platform): AppServices {
     ads: unavailableAds,
     wakeLock: platform.wakeLock,
     timeUp: () => platform.timeUpSignal.signal(),
+    warmUpWords: () => void mimoraRepo.getCategories(),
     openExternalUrl: (url) => platform.urlLauncher.openExternal(url),
     launchIntent: async () => false,
     openStoreListing: async () => {},

@@ -1,4 +1,4 @@
-import { HttpClientError, HttpErrorKind } from 'korvel_mobile_ads';
+import { HttpClientError, HttpErrorKind } from 'korvel_mobile_ads/errors';
 import type { UiErrorDetails } from './core/ui_error_hook.ts';
 
 // React has no layout-overflow error, so only failed images and missing assets are harmless.

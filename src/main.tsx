@@ -7,11 +7,14 @@ import { capacitorPlatform } from './platform/capacitor_platform.ts';
 import { Platform } from './platform/platform.ts';
 import { startAdClient } from './start_ad_client.ts';
 import { main } from './startup.ts';
+import { preloadSqlJs } from './data/source/local/db/sql_js_loader.ts';
 import { renderStartupFailure } from './startup_failure.ts';
 import { reportUiError } from './core/ui_error_hook.ts';
 import './config/text_theme.css';
 import './styles.css';
 
+// The word and language lookups of start-up need SQLite: its engine loads beside the first screen.
+preloadSqlJs();
 locator.registerLazySingleton(Platform, () => capacitorPlatform);
 
 function showRoot(): void {

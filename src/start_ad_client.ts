@@ -1,13 +1,16 @@
-import { KorvelMobileAds } from 'korvel_mobile_ads';
 import { buildSettings } from './core/constants.ts';
 import { debugLog } from './core/debug_log.ts';
 
-/** Starts the in-house ad client with this build's settings; a build without a server skips it. */
+/**
+ * Starts the in-house ad client with this build's settings; a build without a server skips it.
+ * The client (and its HTTP library) loads on its own, after the first screen is on its way.
+ */
 export async function startAdClient(): Promise<void> {
   const { adServerOrigin, adAppId, appVersion } = buildSettings;
   if (adServerOrigin === undefined) {
     debugLog('In-house ads are off: this build names no ad server');
     return;
   }
+  const { KorvelMobileAds } = await import('korvel_mobile_ads');
   await KorvelMobileAds.init({ adServerOrigin, adAppId, appVersion });
 }

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /** The platform's asynchronous key-value store; values are strings. */
@@ -7,8 +8,26 @@ export interface PreferenceStore {
   remove(key: string): Promise<void>;
 }
 
-/** Android: SharedPreferences; web: localStorage (both through the Capacitor plugin). */
-export const capacitorPreferenceStore = {
+/** Where the plugin's web half keeps a key; the web store below keeps the same keys. */
+const webKey = (key: string) => `CapacitorStorage.${key}`;
+
+/**
+ * The web: localStorage directly, under the plugin's own key prefix (so values stored by either
+ * read the same), without loading the plugin's web chunk during start-up.
+ */
+export const webPreferenceStore = {
+  async get(key) {
+    return localStorage.getItem(webKey(key));
+  },
+  async set(key, value) {
+    localStorage.setItem(webKey(key), value);
+  },
+  async remove(key) {
+    localStorage.removeItem(webKey(key));
+  },
+} satisfies PreferenceStore;
+
+const nativePreferenceStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
   },
@@ -19,3 +38,8 @@ export const capacitorPreferenceStore = {
     await Preferences.remove({ key });
   },
 } satisfies PreferenceStore;
+
+/** Android: SharedPreferences through the plugin; web: localStorage. */
+export const capacitorPreferenceStore: PreferenceStore = Capacitor.isNativePlatform()
+  ? nativePreferenceStore
+  : webPreferenceStore;

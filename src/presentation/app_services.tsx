@@ -60,6 +60,8 @@ export interface AppServices {
   openExternalUrl(url: string): Promise<boolean>;
   /** Hands `intent` to the platform; answers whether an app took it (never on the web). */
   launchIntent(intent: IntentRequest): Promise<boolean>;
+  /** Installs (on a first run) and opens the words database while nothing else happens. */
+  warmUpWords(): void;
   /** The platform's in-app review: opens the app's store listing. */
   openStoreListing(): Promise<void>;
 }

@@ -30,6 +30,9 @@ export default function HomeScreen() {
     if (initialised.current) return;
     initialised.current = true;
     services.ads.startHomeAds();
+    // The first category list of a game should open at once, never behind a first-run install.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => services.warmUpWords());
   }, [services]);
 
   const startGame = async () => {

@@ -41,6 +41,7 @@ export function fakeServices(): FakeServices {
     openExternalUrl: vi.fn(async () => true),
     launchIntent: vi.fn(async () => false),
     openStoreListing: vi.fn(async () => {}),
+    warmUpWords: vi.fn(),
   };
 }
 

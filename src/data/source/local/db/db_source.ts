@@ -1,5 +1,4 @@
 import type { Database } from 'sql.js';
-import { unzipSync } from 'fflate';
 import { debugLog } from '../../../../core/debug_log.ts';
 import type { FilesPort } from '../../../../platform/files.ts';
 import type { PrefsSource } from '../prefs_source.ts';
@@ -100,7 +99,7 @@ export abstract class DbSource {
     dbName: string,
     path: string,
   ): Promise<void> {
-    const bytes = readEntry(await this.loadAsset(assetPath), assetPath, dbName);
+    const bytes = await readEntry(await this.loadAsset(assetPath), assetPath, dbName);
     if (bytes === undefined) return;
 
     const temporary = `${path}.tmp`;
@@ -111,7 +110,13 @@ export abstract class DbSource {
 }
 
 /** The content of the first entry named exactly `dbName`, or none when the zip has no such entry. */
-function readEntry(zip: Uint8Array, assetPath: string, dbName: string): Uint8Array | undefined {
+async function readEntry(
+  zip: Uint8Array,
+  assetPath: string,
+  dbName: string,
+): Promise<Uint8Array | undefined> {
+  // Loaded on first use: only a first run (or an update) unzips anything.
+  const { unzipSync } = await import('fflate');
   let taken = false;
   try {
     return unzipSync(zip, {

@@ -1,19 +1,36 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 let loading: Promise<SqlJsStatic> | undefined;
 
 /**
- * The SQLite engine, loaded once per process. In the browser the bundler serves the wasm file
- * under its own URL; in Node sql.js finds it beside its script.
+ * The SQLite engine, loaded once per process and by dynamic import, so that it is not part of
+ * the first screen's code. In the browser the bundler serves the wasm file under its own URL; in
+ * Node sql.js finds it beside its script.
  */
 export function loadSqlJs(): Promise<SqlJsStatic> {
-  loading ??= (
-    typeof window === 'undefined' ? initSqlJs() : initSqlJs({ locateFile: () => wasmUrl })
-  ).catch((error: unknown) => {
-    // A failed load (say, the wasm file was not reachable) may succeed on the next call.
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('sql.js')
+    .then(({ default: initSqlJs }) =>
+      typeof window === 'undefined' ? initSqlJs() : initSqlJs({ locateFile: () => wasmUrl }),
+    )
+    .catch((error: unknown) => {
+      // A failed load (say, the wasm file was not reachable) may succeed on the next call.
+      loading = undefined;
+      throw error;
+    });
   return loading;
+}
+
+/**
+ * Starts fetching the engine's wasm at once, beside the engine's script, so that the first
+ * database open does not wait for the two one after the other.
+ */
+export function preloadSqlJs(doc: Document = document): void {
+  const link = doc.createElement('link');
+  link.rel = 'preload';
+  link.as = 'fetch';
+  link.crossOrigin = 'anonymous';
+  link.href = wasmUrl;
+  doc.head.append(link);
+  void loadSqlJs().catch(() => {});
 }
