@@ -114,6 +114,22 @@ describe('RateDialog', () => {
     await expect.element(button()).toHaveAccessibleName(label);
   });
 
+  it('draws the face with the Lottie player and cross-fades the old face out', async () => {
+    await openRateDialog();
+    await vi.waitFor(() => expect(document.querySelector('.rate-face svg')).not.toBeNull());
+    await star('3 stars').click();
+    const leaving = document.querySelector('.rate-face__layer--leaving [data-animation]');
+    expect(leaving?.getAttribute('data-animation')).toBe('assets/rate/0.json');
+    expect(shownFace()).toBe('assets/rate/3.json');
+    await vi.waitFor(
+      () => expect(document.querySelector('.rate-face__layer--leaving')).toBeNull(),
+      {
+        timeout: 1500,
+      },
+    );
+    expect(document.querySelectorAll('.rate-face__layer')).toHaveLength(1);
+  });
+
   it('names the stars and the group in the active language; arrows move the rating', async () => {
     const { dialog } = await openRateDialog(Store.myket, { lang: 'fa' });
     await expect.element(dialog).toHaveAccessibleName('به ما امتیاز دهید');
