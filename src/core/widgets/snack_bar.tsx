@@ -1,12 +1,15 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ToasterProps } from 'sonner';
 import IconWarning from '~icons/ic/baseline-warning';
 import './snack_bar.css';
 
 const shownFor = 4000;
 
-// The toast library stays out of the start-up chunk: it loads beside the first screen, and a
-// toast asked for before its host is listening waits for it rather than being lost.
+// The toast library stays out of start-up: it loads with the first toast asked for, which waits
+// for its host to listen rather than being lost.
+let wantHost!: () => void;
+const hostWanted = new Promise<void>((resolve) => (wantHost = resolve));
+
 let hostListening!: () => void;
 let hostReady: Promise<void>;
 function awaitHost(): void {
@@ -30,6 +33,7 @@ const LazyToaster = lazy(async () => {
 export const CustomSnackBar = {
   /** Shows an error toast at the bottom centre and returns at once; it closes itself after 4 s. */
   error(message = 'error'): void {
+    wantHost();
     void Promise.all([import('sonner'), hostReady]).then(([{ toast }]) =>
       toast.error(message, {
         duration: shownFor,
@@ -57,6 +61,15 @@ export interface SnackBarHostProps {
 
 /** Where the toasts are drawn: mounted once, by the root. */
 export function SnackBarHost({ dir, closeLabel, regionLabel }: SnackBarHostProps) {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void hostWanted.then(() => mounted && setWanted(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  if (!wanted) return null;
   return (
     <Suspense fallback={null}>
       <LazyToaster
