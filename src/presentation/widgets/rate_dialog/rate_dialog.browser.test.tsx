@@ -1,27 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { MyNavigator } from '../../../core/my_navigator.ts';
-import { CustomSnackBar } from '../../../core/widgets/snack_bar.tsx';
-import { fakeServices, renderApp, type FakeServices } from '../../testing/render_app.tsx';
-import { RateDialog } from './rate_dialog.tsx';
+import { fakeServices } from '../../testing/render_app.tsx';
+import { openRateDialog, rateButton } from './testing/rate_dialog_fixture.tsx';
 import { Store } from './store.ts';
 
 const myketLabel = 'در مایکت امتیاز دهید';
 const bazaarLabel = 'در کافه بازار امتیاز دهید';
 
-async function openRateDialog(
-  store: Store = Store.myket,
-  { lang = 'en', services = fakeServices() }: { lang?: string; services?: FakeServices } = {},
-) {
-  const app = await renderApp(<p>Home</p>, { lang, services });
-  const result = MyNavigator.showDialog<boolean>(app.navigator, <RateDialog store={store} />);
-  const dialog = page.getByRole('dialog');
-  await expect.element(dialog).toBeVisible();
-  return { ...app, result, dialog };
-}
-
 const star = (name: string) => page.getByRole('radio', { name, exact: true });
-const button = () => page.getByRole('dialog').getByRole('button');
 const ratedStars = () => document.querySelectorAll('.star-bar__star--rated').length;
 const shownFace = () =>
   document
@@ -48,8 +34,8 @@ describe('RateDialog', () => {
     for (const name of ['1 star', '2 stars', '3 stars', '4 stars', '5 stars']) {
       await expect.element(star(name)).not.toBeChecked();
     }
-    await expect.element(button()).toHaveAccessibleName('Rate');
-    await expect.element(button()).toBeDisabled();
+    await expect.element(rateButton()).toHaveAccessibleName('Rate');
+    await expect.element(rateButton()).toBeDisabled();
     expect(shownFace()).toBe('assets/rate/0.json');
     await expect.element(dialog.getByText('The best we can have :)')).toBeVisible();
   });
@@ -96,8 +82,8 @@ describe('RateDialog', () => {
     await expect.element(page.getByText(c.headline)).toBeVisible();
     await expect.element(page.getByText(c.message)).toBeVisible();
     expect(ratedStars()).toBe(c.rating);
-    await expect.element(button()).toHaveAccessibleName(c.label);
-    await expect.element(button()).toBeEnabled();
+    await expect.element(rateButton()).toHaveAccessibleName(c.label);
+    await expect.element(rateButton()).toBeEnabled();
     expect(shownFace()).toBe(`assets/rate/${c.rating}.json`);
   });
 
@@ -111,7 +97,7 @@ describe('RateDialog', () => {
   ])('store %i in %s labels the five-star button "%s"', async (store, lang, label) => {
     const { dialog } = await openRateDialog(store, { lang });
     await dialog.getByRole('radio').nth(4).click();
-    await expect.element(button()).toHaveAccessibleName(label);
+    await expect.element(rateButton()).toHaveAccessibleName(label);
   });
 
   it('draws the face with the Lottie player and cross-fades the old face out', async () => {
@@ -138,7 +124,7 @@ describe('RateDialog', () => {
     await userEvent.keyboard('{ArrowLeft}');
     await expect.element(star('۳ ستاره')).toBeChecked();
     expect(ratedStars()).toBe(3);
-    await expect.element(button()).toHaveAccessibleName('امتیاز دهید');
+    await expect.element(rateButton()).toHaveAccessibleName('امتیاز دهید');
   });
 });
 
@@ -170,145 +156,12 @@ describe('closing the RateDialog', () => {
       .click();
     if (c.close) await c.close();
     else if (c.back) expect(navigator.handleBack()).toBe(true);
-    else await button().click();
+    else await rateButton().click();
     expect(await result).toBe(c.result);
     expect(navigator.routes).toHaveLength(1);
     expect(services.settingsRepo.ratedMarks).toBe(c.marks);
     // Only the button with five stars goes to the store.
     expect(services.launchIntent).toHaveBeenCalledTimes(c.marks === 1 && c.stars === 5 ? 1 : 0);
     expect(services.openExternalUrl).not.toHaveBeenCalled();
-  });
-});
-
-/** A link opener whose answer the test gives, so the screen can go away before it comes. */
-function heldLinkOpener(services: FakeServices, opens: boolean) {
-  let answer!: () => void;
-  const asked = new Promise<void>((resolve) => {
-    vi.mocked(services.openExternalUrl).mockImplementation(
-      () =>
-        new Promise((open) => {
-          answer = () => open(opens);
-          resolve();
-        }),
-    );
-  });
-  return { asked, answer: () => answer() };
-}
-
-describe('the store review after five stars', () => {
-  const myketIntent = {
-    action: 'android.intent.action.VIEW',
-    data: 'myket://comment?id=app.mimora.game',
-  };
-  const bazaarIntent = {
-    action: 'android.intent.action.EDIT',
-    data: 'bazaar://details?id=app.mimora.game',
-    targetPackage: 'com.farsitel.bazaar',
-  };
-  const myketLink = 'myket://details?id=app.mimora.game';
-  const bazaarLink = 'https://cafebazaar.ir/app/app.mimora.game';
-  const notOnMyket = 'اپلیکیشن در مایکت وجود ندارد';
-  const notOnBazaar = 'اپلیکیشن در کافه بازار وجود ندارد';
-
-  it.each([
-    {
-      store: Store.myket,
-      taken: true,
-      opens: false,
-      intent: myketIntent,
-      links: [],
-      notice: undefined,
-    },
-    {
-      store: Store.myket,
-      taken: false,
-      opens: true,
-      intent: myketIntent,
-      links: [myketLink],
-      notice: undefined,
-    },
-    {
-      store: Store.myket,
-      taken: false,
-      opens: false,
-      intent: myketIntent,
-      links: [myketLink],
-      notice: notOnMyket,
-    },
-    {
-      store: Store.bazaar,
-      taken: true,
-      opens: false,
-      intent: bazaarIntent,
-      links: [],
-      notice: undefined,
-    },
-    {
-      store: Store.bazaar,
-      taken: false,
-      opens: true,
-      intent: bazaarIntent,
-      links: [bazaarLink],
-      notice: undefined,
-    },
-    {
-      store: Store.bazaar,
-      taken: false,
-      opens: false,
-      intent: bazaarIntent,
-      links: [bazaarLink],
-      notice: notOnBazaar,
-    },
-  ])(
-    'store $store: app takes it $taken, link opens $opens → links $links, notice $notice',
-    async (c) => {
-      const services = fakeServices();
-      vi.mocked(services.launchIntent).mockResolvedValue(c.taken);
-      vi.mocked(services.openExternalUrl).mockResolvedValue(c.opens);
-      const notice = vi.spyOn(CustomSnackBar, 'error');
-      const { dialog, result } = await openRateDialog(c.store, { lang: 'en', services });
-      await dialog.getByRole('radio').nth(4).click();
-      await button().click();
-      expect(await result).toBe(false);
-      await vi.waitFor(() => expect(services.launchIntent).toHaveBeenCalledWith(c.intent));
-      if (c.links.length > 0) {
-        await vi.waitFor(() => expect(services.openExternalUrl).toHaveBeenCalled());
-      }
-      expect(vi.mocked(services.openExternalUrl).mock.calls.map(([url]) => url)).toEqual(c.links);
-      if (c.notice === undefined) {
-        expect(notice).not.toHaveBeenCalled();
-      } else {
-        await expect
-          .element(page.getByRole('listitem').filter({ hasText: c.notice }))
-          .toBeVisible();
-        expect(notice.mock.calls).toEqual([[c.notice]]);
-      }
-      expect(services.openStoreListing).not.toHaveBeenCalled();
-    },
-  );
-
-  it('shows no notice once the screen that asked has gone', async () => {
-    const services = fakeServices();
-    const link = heldLinkOpener(services, false);
-    const notice = vi.spyOn(CustomSnackBar, 'error');
-    const { dialog, navigator } = await openRateDialog(Store.myket, { services });
-    await dialog.getByRole('radio').nth(4).click();
-    await button().click();
-    await link.asked;
-    void navigator.pushReplacement(<p>Elsewhere</p>);
-    link.answer();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(notice).not.toHaveBeenCalled();
-  });
-
-  it('Google Play: opens the store listing, with no intent or link of ours', async () => {
-    const services = fakeServices();
-    const { dialog } = await openRateDialog(Store.googlePlay, { services });
-    await dialog.getByRole('radio').nth(4).click();
-    await button().click();
-    await vi.waitFor(() => expect(services.openStoreListing).toHaveBeenCalledTimes(1));
-    expect(services.launchIntent).not.toHaveBeenCalled();
-    expect(services.openExternalUrl).not.toHaveBeenCalled();
-    expect(services.settingsRepo.ratedMarks).toBe(1);
   });
 });
