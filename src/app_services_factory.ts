@@ -34,7 +34,7 @@ export function createAppServices(platform: Platform): AppServices {
     timeUp: () => platform.timeUpSignal.signal(),
     warmUpWords: () => void mimoraRepo.getCategories(),
     openExternalUrl: (url) => platform.urlLauncher.openExternal(url),
-    launchIntent: async () => false,
-    openStoreListing: async () => {},
+    launchIntent: (intent) => platform.intentLauncher.launch(intent),
+    openStoreListing: async () => void (await platform.inAppReview.openStoreListing()),
   };
 }

@@ -2,9 +2,10 @@ import { useEffect, useRef } from 'react';
 import IconApps from '~icons/ic/round-apps';
 import IconPlay from '~icons/ic/round-play-arrow';
 import IconHelp from '~icons/ic/round-question-mark';
+import IconStar from '~icons/ic/round-star';
 import { buildSettings } from '../../core/constants.ts';
 import { debugLog } from '../../core/debug_log.ts';
-import { MyNavigator } from '../../core/my_navigator.ts';
+import { MyNavigator, type NavigatorController, type Route } from '../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import type { GameEntity } from '../../domain/entity/game_entity.ts';
 import { useAppLocalizations } from '../../l10n/l10n_context.tsx';
@@ -16,6 +17,12 @@ import { IconButtonWithTitle } from '../widgets/icon_button_with_title.tsx';
 import { CreateGameDialog } from './home_screen/create_game_dialog.tsx';
 import { openRoom } from './room_opener.tsx';
 import './home_screen.css';
+
+/** The rating flow, loaded when it is first needed. */
+async function rate(navigator: NavigatorController, route: Route): Promise<void> {
+  const { showRateDialog } = await import('../rating_flow.ts');
+  await showRateDialog(navigator, route);
+}
 
 /** The main menu: new game, the kinds of game, the language, rating and the maker's apps. */
 export default function HomeScreen() {
@@ -33,7 +40,13 @@ export default function HomeScreen() {
     // The first category list of a game should open at once, never behind a first-run install.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     idle(() => services.warmUpWords());
-  }, [services]);
+    void services.settingsRepo
+      .isShowRateDialog()
+      .then((due) => {
+        if (due && route.isShown) void rate(navigator, route);
+      })
+      .catch((error: unknown) => debugLog(`Could not read the rating rule: ${String(error)}`));
+  }, [services, navigator, route]);
 
   const startGame = async () => {
     const game = await MyNavigator.showDialog<GameEntity>(navigator, <CreateGameDialog />, {
@@ -85,6 +98,11 @@ export default function HomeScreen() {
           />
         </div>
         <div className="home__more">
+          <IconButtonWithTitle
+            icon={IconStar}
+            title={texts.rate}
+            onTap={() => void rate(navigator, route)}
+          />
           <IconButtonWithTitle
             icon={IconApps}
             title={texts.otherApps}
