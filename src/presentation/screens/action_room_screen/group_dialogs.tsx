@@ -1,0 +1,43 @@
+import { formatDecimal } from '../../../core/formatting_locale.ts';
+import { useNavigator, useRoute } from '../../../core/widgets/navigator_host.tsx';
+import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
+import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
+import { CustomDialog } from '../../widgets/custom_dialog.tsx';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
+import './group_dialogs.css';
+
+/** The team the round's clock caught; "Next Round" closes it with no result. */
+export function RemovedGroupDialog({ group }: { group: GroupEntity }) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <CustomDialog title={texts.roundResult} showClose closeLabel={texts.closeLabel}>
+      <p className="group-dialog__text text-title-large">
+        {texts.eliminatedBefore}
+        <span className="group-dialog__name">{group.name}</span>
+        {texts.eliminatedAfter}
+      </p>
+      <CustomElevatedButton title={texts.nextRound} onTap={() => navigator.remove(route)} />
+    </CustomDialog>
+  );
+}
+
+/** The last team standing and its points; "Exit" answers true, which leaves the room. */
+export function WinnerGroupDialog({ group }: { group: GroupEntity }) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const route = useRoute();
+  return (
+    <CustomDialog title={texts.gameOver} showClose closeLabel={texts.closeLabel}>
+      <p className="group-dialog__text text-title-large">
+        {texts.wonBefore}
+        <span className="group-dialog__name">{group.name}</span>
+        {texts.wonMiddle}
+        {formatDecimal(group.score)}
+        {texts.wonAfter}
+      </p>
+      <CustomElevatedButton title={texts.exit} onTap={() => navigator.remove(route, true)} />
+    </CustomDialog>
+  );
+}

@@ -1,0 +1,62 @@
+import IconTimer from '~icons/ic/round-timer';
+import { useCubit, useCubitState } from '../../../core/cubit_hooks.tsx';
+import { formatDecimal } from '../../../core/formatting_locale.ts';
+import type { SuDataStatus } from '../../../core/status/data_status.ts';
+import type { ContentEntity } from '../../../domain/entity/content_entity.ts';
+import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
+import { ActionRoomCubit } from '../../bloc/action_room_cubit/action_room_cubit.ts';
+import { CustomPressable } from '../../widgets/pressable_widget.tsx';
+import { useFadeSettled } from './cross_fade.tsx';
+import './loaded_content.css';
+
+/** The word on show, the round clock, the team holding the turn and the pass to the next team. */
+export function LoadedContent({ status }: { status: SuDataStatus<ContentEntity> }) {
+  const texts = useAppLocalizations();
+  const cubit = useCubit(ActionRoomCubit);
+  const settled = useFadeSettled();
+  const passTurn = () => {
+    // The first tap replaces this word at once, so a second tap on it passes nothing.
+    if (cubit.state.getContent !== status) return;
+    void cubit.nextGroup();
+  };
+  return (
+    <div className="loaded-content">
+      <h1 className="loaded-content__word">{status.data.content}</h1>
+      <ClockLine />
+      <TurnLine />
+      <div className="loaded-content__space" />
+      <CustomPressable className="loaded-content__next" onTap={passTurn} disabled={!settled}>
+        <span className="loaded-content__next-title text-title-large">{texts.nextTeam}</span>
+      </CustomPressable>
+    </div>
+  );
+}
+
+function ClockLine() {
+  const texts = useAppLocalizations();
+  const cubit = useCubit(ActionRoomCubit);
+  const { timer } = useCubitState(cubit, (previous, next) => previous.timer !== next.timer);
+  return (
+    <p className="loaded-content__clock" role="timer" aria-label={texts.remainingTimeLabel}>
+      <IconTimer className="loaded-content__clock-icon" aria-hidden="true" />
+      <span className="loaded-content__clock-text">
+        {'  ' + formatDecimal(timer) + texts.seconds}
+      </span>
+    </p>
+  );
+}
+
+function TurnLine() {
+  const texts = useAppLocalizations();
+  const cubit = useCubit(ActionRoomCubit);
+  const { activeGroup } = useCubitState(
+    cubit,
+    (previous, next) => previous.activeGroup !== next.activeGroup,
+  );
+  return (
+    <p className="loaded-content__turn text-title-large">
+      {texts.turn + ': '}
+      <span className="loaded-content__team">{activeGroup.name}</span>
+    </p>
+  );
+}

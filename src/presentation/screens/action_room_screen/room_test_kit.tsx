@@ -1,0 +1,56 @@
+// Drives a Challenge room the way the players do: a home page under it, the room opened over it,
+// the clock run by fake timers.
+import { expect, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { MyNavigator } from '../../../core/my_navigator.ts';
+import { actionGame } from '../../bloc/normal_room_cubit/testing/game_fixtures.ts';
+import { fakeServices, renderApp } from '../../testing/render_app.tsx';
+import ActionRoomScreen from '../action_room_screen.tsx';
+
+export async function openRoom({ teams = 4, time = 3, lang = 'en' } = {}) {
+  const services = fakeServices();
+  const rendered = await renderApp(<p>Home</p>, { lang, services });
+  const game = actionGame(teams, time);
+  const closed = MyNavigator.push(rendered.navigator, <ActionRoomScreen game={game} />, 'room');
+  vi.useFakeTimers();
+  const { screen } = rendered;
+  await expect.element(screen.getByRole('button', { name: texts(lang).play })).toBeVisible();
+  return { ...rendered, game, closed };
+}
+
+/** The few English and translated names the tests look controls up by. */
+export function texts(lang: string) {
+  return {
+    en: { play: 'Play', letsGo: "Let's Go", nextTeam: 'Next Team', nextRound: 'Next Round' },
+    fa: { play: 'شروع', letsGo: 'بزن بریم', nextTeam: 'گروه بعدی', nextRound: 'دور بعدی' },
+    ar: { play: 'ابدأ', letsGo: 'هيا بنا', nextTeam: 'الفريق التالي', nextRound: 'الجولة التالية' },
+  }[lang]!;
+}
+
+type Room = Awaited<ReturnType<typeof openRoom>>;
+
+export const dialog = (room: Room, name: string) => room.screen.getByRole('dialog', { name });
+export const button = (room: Room, name: string) =>
+  room.screen.getByRole('button', { name, exact: true });
+
+/** Play, then "Let's Go": the round's page opens with its first word. */
+export async function startRound(room: Room, lang = 'en') {
+  await button(room, texts(lang).play).click();
+  await button(room, texts(lang).letsGo).click();
+  await expect.element(button(room, texts(lang).nextTeam)).toBeVisible();
+}
+
+/** Runs the round clock by whole seconds and lets the published states draw. */
+export async function runClock(seconds: number) {
+  await vi.advanceTimersByTimeAsync(seconds * 1000);
+}
+
+/** The teams' rows of the room, as "name score". */
+export function teamRows(room: Room): string[] {
+  return [...room.screen.container.querySelectorAll('.room-body__team')].map((row) =>
+    [...row.children].map((cell) => cell.textContent).join(' '),
+  );
+}
+
+export const clickTwice = (locator: Parameters<typeof userEvent.dblClick>[0]) =>
+  userEvent.dblClick(locator);
