@@ -6,6 +6,7 @@ import type { CategoryEntity } from '../../../domain/entity/category_entity.ts';
 import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import type { NormalRoomCubit } from '../../bloc/normal_room_cubit/normal_room_cubit.ts';
 import { CustomDialog } from '../../widgets/custom_dialog.tsx';
+import { ArmedBarrier } from './armed_barrier.tsx';
 import { CategoryItem } from './category_item.tsx';
 import { CrossFade } from './cross_fade.tsx';
 import './categories_dialog.css';
@@ -37,11 +38,14 @@ export function CategoriesDialog({ cubit }: { cubit: NormalRoomCubit }) {
     view = <CustomLoadingState label={texts.loadingLabel} size={32} strokeWidth={3} />;
   }
   return (
-    <CustomDialog title={texts.selectCategory} showClose closeLabel={texts.closeLabel}>
-      <CrossFade className="normal-categories" contentKey={statusKey(getCategories)}>
-        {view}
-      </CrossFade>
-    </CustomDialog>
+    <>
+      <ArmedBarrier />
+      <CustomDialog title={texts.selectCategory} showClose closeLabel={texts.closeLabel}>
+        <CrossFade className="normal-categories" contentKey={statusKey(getCategories)}>
+          {view}
+        </CrossFade>
+      </CustomDialog>
+    </>
   );
 }
 

@@ -31,7 +31,7 @@ export function CategoryItem({
     const point = await MyNavigator.showDialog<number>(
       navigator,
       <PointsDialog cubit={cubit} category={category} />,
-      { name: 'PointsDialog' },
+      { barrierDismissible: false, name: 'PointsDialog' },
     );
     setAsking(false);
     if (point === undefined || !route.isShown) return;

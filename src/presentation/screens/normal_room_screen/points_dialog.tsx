@@ -8,6 +8,7 @@ import type { NormalRoomCubit } from '../../bloc/normal_room_cubit/normal_room_c
 import { CustomDialog } from '../../widgets/custom_dialog.tsx';
 import { CustomPressable } from '../../widgets/pressable_widget.tsx';
 import { useArmed } from './armed.ts';
+import { ArmedBarrier } from './armed_barrier.tsx';
 import './points_dialog.css';
 
 const pointValues = [1, 2, 3] as const;
@@ -34,31 +35,34 @@ export function PointsDialog({
   useLayoutEffect(() => cubit.getPointByCategory(category), [cubit, category]);
 
   return (
-    <CustomDialog title={category.name} showClose closeLabel={texts.closeLabel}>
-      <div className="normal-points">
-        {pointValues.map((value) => {
-          const worth = formatDecimal(2 * value);
-          const used = !getPoint.includes(value);
-          return (
-            <CustomPressable
-              key={value}
-              className={
-                used ? 'normal-points__tile normal-points__tile--used' : 'normal-points__tile'
-              }
-              label={worth + ' ' + texts.pointsBased}
-              disabled={used || !armed}
-              onTap={() => navigator.remove(route, value)}
-            >
-              <span className="normal-points__worth" aria-hidden="true">
-                {worth}
-              </span>
-              <span className="normal-points__caption text-label-medium" aria-hidden="true">
-                {texts.pointsBased}
-              </span>
-            </CustomPressable>
-          );
-        })}
-      </div>
-    </CustomDialog>
+    <>
+      <ArmedBarrier />
+      <CustomDialog title={category.name} showClose closeLabel={texts.closeLabel}>
+        <div className="normal-points">
+          {pointValues.map((value) => {
+            const worth = formatDecimal(2 * value);
+            const used = !getPoint.includes(value);
+            return (
+              <CustomPressable
+                key={value}
+                className={
+                  used ? 'normal-points__tile normal-points__tile--used' : 'normal-points__tile'
+                }
+                label={worth + ' ' + texts.pointsBased}
+                disabled={used || !armed}
+                onTap={() => navigator.remove(route, value)}
+              >
+                <span className="normal-points__worth" aria-hidden="true">
+                  {worth}
+                </span>
+                <span className="normal-points__caption text-label-medium" aria-hidden="true">
+                  {texts.pointsBased}
+                </span>
+              </CustomPressable>
+            );
+          })}
+        </div>
+      </CustomDialog>
+    </>
   );
 }

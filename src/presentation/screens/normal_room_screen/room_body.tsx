@@ -111,7 +111,7 @@ function PlayButton({ cubit }: { cubit: NormalRoomCubit }) {
     const category = await MyNavigator.showDialog<CategoryEntity>(
       navigator,
       <CategoriesDialog cubit={cubit} />,
-      { name: 'CategoriesDialog' },
+      { barrierDismissible: false, name: 'CategoriesDialog' },
     );
     setChoosing(false);
     if (category && route.isShown) {

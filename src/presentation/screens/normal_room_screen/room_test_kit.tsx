@@ -3,6 +3,7 @@
 import { expect, vi } from 'vitest';
 import type { Locator } from 'vitest/browser';
 import { MyNavigator } from '../../../core/my_navigator.ts';
+import type { FakeMimoraRepo } from '../../bloc/normal_room_cubit/testing/fake_mimora_repo.ts';
 import { normalGame } from '../../bloc/normal_room_cubit/testing/game_fixtures.ts';
 import { fakeServices, renderApp } from '../../testing/render_app.tsx';
 import NormalRoomScreen from '../normal_room_screen.tsx';
@@ -13,15 +14,14 @@ export interface RoomOptions {
   readonly time?: number;
   readonly rounds?: number;
   readonly lang?: string;
+  /** Steers the repository before the room's first load. */
+  readonly repo?: (repo: FakeMimoraRepo) => void;
 }
 
-export async function openRoom({
-  teams = 2,
-  time = 70,
-  rounds = 2,
-  lang = 'en',
-}: RoomOptions = {}) {
+export async function openRoom(options: RoomOptions = {}) {
+  const { teams = 2, time = 70, rounds = 2, lang = 'en' } = options;
   const services = fakeServices();
+  options.repo?.(services.mimoraRepo);
   const rendered = await renderApp(<p>Home</p>, { lang, services });
   vi.useFakeTimers();
   const game = normalGame(teams, time, rounds);
