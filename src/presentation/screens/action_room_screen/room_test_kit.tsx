@@ -3,14 +3,19 @@
 import { expect, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { MyNavigator } from '../../../core/my_navigator.ts';
+import type { ActionGameEntity } from '../../../domain/entity/game_entity.ts';
 import { actionGame } from '../../bloc/normal_room_cubit/testing/game_fixtures.ts';
 import { fakeServices, renderApp } from '../../testing/render_app.tsx';
 import ActionRoomScreen from '../action_room_screen.tsx';
 
-export async function openRoom({ teams = 4, time = 3, lang = 'en' } = {}) {
+export async function openRoom({
+  teams = 4,
+  time = 3,
+  lang = 'en',
+  game = actionGame(teams, time),
+}: { teams?: number; time?: number; lang?: string; game?: ActionGameEntity } = {}) {
   const services = fakeServices();
   const rendered = await renderApp(<p>Home</p>, { lang, services });
-  const game = actionGame(teams, time);
   const closed = MyNavigator.push(rendered.navigator, <ActionRoomScreen game={game} />, 'room');
   vi.useFakeTimers();
   const { screen } = rendered;
