@@ -15,7 +15,7 @@ export interface ReviewContext {
   readonly notify: (message: string) => void;
 }
 
-// Store names the player sees in Persian in every language, as the stores do.
+// In Persian whatever the app's language: both stores and their users work in Persian.
 const notOnMyket = 'اپلیکیشن در مایکت وجود ندارد';
 const notOnBazaar = 'اپلیکیشن در کافه بازار وجود ندارد';
 const bazaarPackage = 'com.farsitel.bazaar';
@@ -26,7 +26,7 @@ async function openLinkOrNotify(url: string, notice: string, context: ReviewCont
 }
 
 /** The comment page in the Myket app, else its details page. */
-export async function myketReview(packageName: string, context: ReviewContext): Promise<void> {
+async function myketReview(packageName: string, context: ReviewContext): Promise<void> {
   const taken = await context.services.launchIntent({
     action: 'android.intent.action.VIEW',
     data: `myket://comment?id=${packageName}`,
@@ -35,7 +35,7 @@ export async function myketReview(packageName: string, context: ReviewContext): 
 }
 
 /** The rating page in the Bazaar app, else the app's page on the Bazaar web site. */
-export async function bazaarReview(packageName: string, context: ReviewContext): Promise<void> {
+async function bazaarReview(packageName: string, context: ReviewContext): Promise<void> {
   const taken = await context.services.launchIntent({
     action: 'android.intent.action.EDIT',
     data: `bazaar://details?id=${packageName}`,
@@ -47,7 +47,7 @@ export async function bazaarReview(packageName: string, context: ReviewContext):
   }
 }
 
-export function googlePlayReview(context: ReviewContext): Promise<void> {
+function googlePlayReview(context: ReviewContext): Promise<void> {
   return context.services.openStoreListing();
 }
 
