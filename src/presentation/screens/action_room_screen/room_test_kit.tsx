@@ -1,7 +1,6 @@
 // Drives a Challenge room the way the players do: a home page under it, the room opened over it,
 // the clock run by fake timers.
 import { expect, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
 import { MyNavigator } from '../../../core/my_navigator.ts';
 import type { ActionGameEntity } from '../../../domain/entity/game_entity.ts';
 import { actionGame } from '../../bloc/normal_room_cubit/testing/game_fixtures.ts';
@@ -56,6 +55,3 @@ export function teamRows(room: Room): string[] {
     [...row.children].map((cell) => cell.textContent).join(' '),
   );
 }
-
-export const clickTwice = (locator: Parameters<typeof userEvent.dblClick>[0]) =>
-  userEvent.dblClick(locator);
