@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+
+// The web preference store keeps each key in localStorage under the plugin's prefix.
+export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
+
+export interface AppStart {
+  /** The language stored as the app language before the first start. */
+  readonly lang?: 'en' | 'fa' | 'ar';
+  /** Starts counted before this one (1 makes this the second start). */
+  readonly appOpenCount?: number;
+  readonly isRated?: boolean;
+}
+
+/** Opens the app with the given stored preferences and waits for the home screen. */
+export async function openApp(page: Page, start: AppStart = {}): Promise<HomePage> {
+  await page.addInitScript(
+    ({ entries }) => {
+      if (sessionStorage.getItem('mimora-e2e-seeded')) return;
+      sessionStorage.setItem('mimora-e2e-seeded', '1');
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    {
+      entries: [
+        ...(start.lang ? [[preferenceKey('appLanguage'), start.lang]] : []),
+        ...(start.appOpenCount !== undefined
+          ? [[preferenceKey('appOpenCount'), String(start.appOpenCount)]]
+          : []),
+        ...(start.isRated ? [[preferenceKey('isRated'), 'true']] : []),
+      ] as [string, string][],
+    },
+  );
+  await page.goto('/');
+  const home = new HomePage(page);
+  await home.waitUntilShown(start.lang ?? 'en');
+  return home;
+}
+
+const playNames = { en: 'Play', fa: 'شروع', ar: 'ابدأ' } as const;
+
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  playButton(lang: keyof typeof playNames = 'en') {
+    return this.page.getByRole('button', { name: playNames[lang], exact: true });
+  }
+
+  async waitUntilShown(lang: keyof typeof playNames): Promise<void> {
+    await expect(this.playButton(lang)).toBeVisible();
+    await expect(this.page.locator('html')).toHaveAttribute('lang', lang);
+  }
+
+  /** Opens the new game dialog. */
+  async openNewGame(lang: keyof typeof playNames = 'en'): Promise<void> {
+    // The play button never stops its attention animation, so it is never "stable".
+    await this.playButton(lang).click({ force: true });
+    await expect(this.page.getByRole('dialog')).toBeVisible();
+  }
+}
