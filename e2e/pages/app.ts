@@ -56,3 +56,31 @@ export class HomePage {
     await expect(this.page.getByRole('dialog')).toBeVisible();
   }
 }
+
+export interface GameSetup {
+  readonly kind: 'normal' | 'action';
+  readonly teams?: number;
+  readonly rounds?: number;
+  /** Seconds, in steps of 10 from 70. */
+  readonly time?: number;
+}
+
+/** Sets up a game in the English new game dialog and starts it. */
+export async function startGame(page: Page, setup: GameSetup): Promise<void> {
+  await new HomePage(page).openNewGame();
+  const dialog = page.getByRole('dialog', { name: 'New Game' });
+  await dialog.getByRole('combobox', { name: 'Game Type' }).selectOption(setup.kind);
+  // The steppers stand in the dialog's order: rounds (Normal only), teams, time.
+  const step = async (row: number, direction: 'Increase' | 'Decrease', times: number) => {
+    for (let i = 0; i < times; i++) {
+      await dialog.getByRole('button', { name: direction }).nth(row).click();
+    }
+  };
+  const teamsRow = setup.kind === 'normal' ? 1 : 0;
+  if (setup.kind === 'normal' && setup.rounds !== undefined)
+    await step(0, 'Increase', setup.rounds - 3);
+  await step(teamsRow, 'Increase', (setup.teams ?? 2) - 2);
+  const time = setup.time ?? 70;
+  await step(teamsRow + 1, time < 70 ? 'Decrease' : 'Increase', Math.abs(time - 70) / 10);
+  await dialog.getByRole('button', { name: 'Start Game' }).click();
+}
