@@ -1,12 +1,51 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
-  plugins: [react(), Icons({ compiler: 'jsx', jsx: 'react' })],
+  plugins: [
+    react(),
+    Icons({ compiler: 'jsx', jsx: 'react' }),
+    VitePWA({
+      // The app asks before it reloads (only on the home screen), so no game is ever cut off.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        name: 'Mimora',
+        short_name: 'Mimora',
+        description: 'Charades for teams in one room',
+        lang: 'en',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '.',
+        scope: '.',
+        background_color: '#22202e',
+        theme_color: '#22202e',
+        icons: [
+          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // Everything a game needs offline: the shell, the SQLite engine, both word databases,
+        // fonts, pictures, the chime and the rating animations.
+        globPatterns: ['**/*.{js,css,html,wasm,zip,woff2,png,svg,json,wav,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',

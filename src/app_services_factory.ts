@@ -31,6 +31,7 @@ export function createAppServices(platform: Platform): AppServices {
     },
     ads: unavailableAds,
     wakeLock: platform.wakeLock,
+    appUpdate: platform.appUpdate,
     timeUp: () => platform.timeUpSignal.signal(),
     warmUpWords: () => void mimoraRepo.getCategories(),
     openExternalUrl: (url) => platform.urlLauncher.openExternal(url),

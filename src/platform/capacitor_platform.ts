@@ -1,5 +1,7 @@
+import { capacitorAdmob } from './admob.ts';
 import { capacitorAnalytics } from './analytics.ts';
 import { capacitorAppLifecycle } from './app_lifecycle.ts';
+import { createAppUpdate } from './app_update.ts';
 import { capacitorCrashlytics } from './crashlytics.ts';
 import { capacitorDeviceInfo } from './device_info.ts';
 import { capacitorFiles } from './files.ts';
@@ -31,7 +33,9 @@ export const capacitorPlatform: Platform = {
   analytics: capacitorAnalytics,
   messaging: capacitorMessaging,
   wakeLock: createWakeLock(capacitorScreenAwake()),
+  appUpdate: createAppUpdate(),
   timeUpSignal: createTimeUpSignal(),
+  admob: capacitorAdmob(capacitorAppLifecycle),
   intentLauncher: capacitorIntentLauncher,
   inAppReview: createInAppReview(
     capacitorIntentLauncher,

@@ -1,4 +1,6 @@
+import type { AdmobPort } from './admob.ts';
 import type { AnalyticsPort } from './analytics.ts';
+import type { AppUpdatePort } from './app_update.ts';
 import type { AppLifecyclePort } from './app_lifecycle.ts';
 import type { CrashlyticsPort } from './crashlytics.ts';
 import type { DeviceInfoPort } from './device_info.ts';
@@ -35,5 +37,7 @@ export abstract class Platform {
   abstract readonly intentLauncher: IntentLauncherPort;
   abstract readonly inAppReview: InAppReviewPort;
   abstract readonly wakeLock: WakeLockPort;
+  abstract readonly appUpdate: AppUpdatePort;
   abstract readonly timeUpSignal: TimeUpSignalPort;
+  abstract readonly admob: AdmobPort;
 }

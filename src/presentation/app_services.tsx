@@ -42,6 +42,12 @@ export interface WakeLock {
   release(holder: string): void;
 }
 
+/** A newer version of the app that waits for the player (the web build's offline copy). */
+export interface AppUpdate {
+  onUpdateReady(listener: () => void): () => void;
+  applyUpdate(): Promise<void>;
+}
+
 /**
  * What the screens reach outside the interface: the repositories and a few platform services,
  * handed in by the app root (screens never read the service registry while they draw).
@@ -54,6 +60,7 @@ export interface AppServices {
   readonly report: ReportFacts;
   readonly ads: AppAds;
   readonly wakeLock: WakeLock;
+  readonly appUpdate: AppUpdate;
   /** The time-is-up signal of a game clock: a short sound and, where supported, a vibration. */
   timeUp(): void;
   /** Opens `url` in an external app; answers whether the platform did. */

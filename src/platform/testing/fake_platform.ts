@@ -3,6 +3,7 @@ import type { IntentRequest } from '../intent_launcher.ts';
 import type { PackageInfo } from '../package_info.ts';
 import type { Platform } from '../platform.ts';
 import type { PushMessage } from '../messaging.ts';
+import { FakeAdmob } from './fake_admob.ts';
 import { FakeFiles } from './fake_files.ts';
 import { FakePreferenceStore } from './fake_preference_store.ts';
 
@@ -137,6 +138,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       release: (holder: string) => record(`wakeLock.release:${holder}`),
     },
     timeUpSignal: { signal: () => record('timeUpSignal.signal') },
+    admob: new FakeAdmob(),
+    appUpdate: {
+      onUpdateReady: () => () => {},
+      applyUpdate: async () => void record('appUpdate.applyUpdate'),
+    },
     inAppReview: {
       async requestReview() {
         record('inAppReview.requestReview');

@@ -16,6 +16,7 @@ import { GameTypesInfoDialog } from '../widgets/game_rules_dialog.tsx';
 import { IconButtonWithTitle } from '../widgets/icon_button_with_title.tsx';
 import { CreateGameDialog } from './home_screen/create_game_dialog.tsx';
 import { openRoom } from './room_opener.tsx';
+import { UpdateOffer } from './home_screen/update_offer.tsx';
 import './home_screen.css';
 
 /** The rating flow, loaded when it is first needed. */
@@ -80,6 +81,7 @@ export default function HomeScreen() {
           <LanguageControl />
         </div>
       </header>
+      <UpdateOffer />
       <main className="home__body">
         <img
           className="home__masks"

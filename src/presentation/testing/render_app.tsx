@@ -37,6 +37,7 @@ export function fakeServices(): FakeServices {
       startHomeAds: vi.fn(),
     },
     wakeLock: { acquire: vi.fn(), release: vi.fn() },
+    appUpdate: { onUpdateReady: vi.fn(() => () => {}), applyUpdate: vi.fn(async () => {}) },
     timeUp: vi.fn(),
     openExternalUrl: vi.fn(async () => true),
     launchIntent: vi.fn(async () => false),
