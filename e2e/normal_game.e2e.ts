@@ -19,7 +19,7 @@ test('a whole Normal game: 3 teams, 3 rounds, won, lost, fouled-out and left tur
   await expect(room.roundLabel()).toHaveText('Round 1 of 3');
   await room.expectScores([0, 0, 0]);
   await shot(page, 'en-normal-room');
-  const scores = [0, 0, 0];
+  const scores: [number, number, number] = [0, 0, 0];
 
   // Round 1. Team 1: value 3, the word changed, one foul, 61 s left, guessed.
   await room.openTurn('Animals', 3);
