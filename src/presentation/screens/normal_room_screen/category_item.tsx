@@ -47,11 +47,11 @@ export function CategoryItem({
     >
       {createElement(icon, {
         className: 'normal-category__icon',
-        width: 36,
-        height: 36,
+        width: 26,
+        height: 26,
         'aria-hidden': true,
       })}
-      <span className="normal-category__name text-label-large">{category.name}</span>
+      <span className="normal-category__name text-label-medium">{category.name}</span>
     </CustomPressable>
   );
 }

@@ -3,6 +3,7 @@ import IconPlay from '~icons/ic/round-play-arrow';
 import IconRefresh from '~icons/ic/round-refresh';
 import IconReport from '~icons/ic/round-report';
 import IconTimer from '~icons/ic/round-timer';
+import type { CSSProperties } from 'react';
 import { useCubitState } from '../../../core/cubit_hooks.tsx';
 import { formatDecimal } from '../../../core/formatting_locale.ts';
 import type { ContentEntity } from '../../../domain/entity/content_entity.ts';
@@ -15,6 +16,9 @@ import { CrossFade } from './cross_fade.tsx';
 import './loaded_content.css';
 
 const foulRed = '#ef5350';
+
+/** Letters in the word's longest part, so the type can shrink until that part fits a line. */
+const longestWord = (text: string) => Math.max(1, ...text.split(/\s+/).map((part) => part.length));
 
 /** What this page draws from: it is redrawn only when one of these changes. */
 const drawnChanged = (previous: NormalRoomState, next: NormalRoomState) =>
@@ -40,7 +44,12 @@ export function LoadedContent({
 
   return (
     <div className="normal-word">
-      <p className="normal-word__word">{content.content}</p>
+      <p
+        className="normal-word__word"
+        style={{ '--longest-word': longestWord(content.content) } as CSSProperties}
+      >
+        {content.content}
+      </p>
       <div className="normal-word__clock" role="timer" aria-label={texts.remainingTimeLabel}>
         <IconTimer width={36} height={36} aria-hidden="true" />
         <span className="normal-word__seconds">
