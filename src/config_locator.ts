@@ -4,12 +4,16 @@ import { SettingsRepoImpl } from './data/repository/settings_repo_impl.ts';
 import { LanguagesDbSource } from './data/source/local/db/languages_db_source.ts';
 import { MimoraDbSource } from './data/source/local/db/mimora_db_source.ts';
 import { mimoraDatabase } from './data/source/local/db/database_assets.ts';
+import { AdsRepoImpl } from './data/repository/ads_repo_impl.ts';
 import { DeviceInfoService } from './data/source/local/device_info_service.ts';
 import { DrawnWordsSource } from './data/source/local/drawn_words_source.ts';
 import { PackageInfoService } from './data/source/local/package_info_service.ts';
 import { PrefsSource } from './data/source/local/prefs_source.ts';
+import { AdmobAdsService } from './data/source/remote/admob_ads_service.ts';
+import { AdsRepo } from './domain/repository/ads_repo.ts';
 import { MimoraRepo } from './domain/repository/mimora_repo.ts';
 import { SettingsRepo } from './domain/repository/settings_repo.ts';
+import { buildSettings } from './core/constants.ts';
 import { Platform } from './platform/platform.ts';
 
 /**
@@ -47,4 +51,9 @@ export async function configLocator(): Promise<void> {
         new DrawnWordsSource(platform.preferences, mimoraDatabase.version),
       ),
   );
+  locator.registerLazySingleton(
+    AdmobAdsService,
+    () => new AdmobAdsService(platform.admob, buildSettings, platform.orientation),
+  );
+  locator.registerLazySingleton(AdsRepo, () => new AdsRepoImpl(locator.get(AdmobAdsService)));
 }

@@ -12,4 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_BAZAAR_APP_PAGE_PREFIX?: string;
   readonly VITE_MYKET_APP_PAGE_PREFIX?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_ADMOB_APP_OPEN_UNIT_ID?: string;
+  readonly VITE_ADMOB_INTERSTITIAL_UNIT_ID?: string;
+  readonly VITE_ADMOB_BANNER_UNIT_ID?: string;
 }

@@ -21,6 +21,16 @@ export const buildSettings = {
   bazaarAppPagePrefix: setting(env.VITE_BAZAAR_APP_PAGE_PREFIX, 'https://cafebazaar.ir/app/'),
   /** Myket's web address of an app page, up to the package name. */
   myketAppPagePrefix: setting(env.VITE_MYKET_APP_PAGE_PREFIX, 'https://myket.ir/app/'),
+  /** AdMob ad units; the defaults are Google's public test units. */
+  appOpenAdUnitId: setting(
+    env.VITE_ADMOB_APP_OPEN_UNIT_ID,
+    'ca-app-pub-3940256099942544/9257395921',
+  ),
+  interstitialAdUnitId: setting(
+    env.VITE_ADMOB_INTERSTITIAL_UNIT_ID,
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
+  bannerAdUnitId: setting(env.VITE_ADMOB_BANNER_UNIT_ID, 'ca-app-pub-3940256099942544/9214589741'),
   /** Where problem reports are mailed. */
   supportEmail: setting(env.VITE_SUPPORT_EMAIL, 'support@mimora.app'),
 } as const;
