@@ -14,6 +14,8 @@ export default defineConfig({
       // The app asks before it reloads (only on the home screen), so no game is ever cut off.
       registerType: 'prompt',
       injectRegister: false,
+      // The icons are precached with every other picture (listing them twice fails the worker).
+      includeManifestIcons: false,
       manifest: {
         name: 'Mimora',
         short_name: 'Mimora',
@@ -36,13 +38,14 @@ export default defineConfig({
           },
         ],
       },
-      workbox: {
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         // Everything a game needs offline: the shell, the SQLite engine, both word databases,
         // fonts, pictures, the chime and the rating animations.
         globPatterns: ['**/*.{js,css,html,wasm,zip,woff2,png,svg,json,wav,webmanifest}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
       },
     }),
   ],
