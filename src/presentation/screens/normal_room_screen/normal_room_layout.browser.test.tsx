@@ -109,6 +109,12 @@ describe.each(['en', 'fa', 'ar'] as const)('the Normal screens in %s', (lang) =>
     };
     const named = (name: string) => button(room, name);
 
+    // Numbers in the digits of the language, pieces joined in its order, right to left.
+    const n = (value: number) => new Intl.NumberFormat(lang).format(value);
+    const text = (selector: string) =>
+      [...document.querySelectorAll('.page:not([hidden]) ' + selector)].map((e) => e.textContent);
+    expect(document.documentElement.dir).toBe(lang === 'en' ? 'ltr' : 'rtl');
+    expect(text('.normal-body__round')).toEqual([t.roundWord + n(1) + t.ofWord + n(1)]);
     await look('room');
     await tap(named(t.gameRules));
     await look('rules');
@@ -135,6 +141,10 @@ describe.each(['en', 'fa', 'ar'] as const)('the Normal screens in %s', (lang) =>
     await tap(named(t.foulLabel));
     await tap(named(t.foulLabel));
     await look('playing');
+    expect(text('.normal-word__seconds')).toEqual([' ' + n(69) + t.seconds]);
+    expect(text('.normal-word__category')).toEqual([
+      content[lang].categories[2] + '  |  ' + n(6) + t.points,
+    ]);
     room.navigator.handleBack();
     await look('leave-turn');
     await tap(named(t.continueGame));
@@ -143,6 +153,7 @@ describe.each(['en', 'fa', 'ar'] as const)('the Normal screens in %s', (lang) =>
     await tap(named(t.guessedLabel));
     await look('won');
     await tap(named(t.ok));
+    expect(text('.normal-body__team-text')[0]).toBe('Team 1' + t.score + ': ' + n(6));
 
     await playLostTurn(room, t, content[lang].categories[0]);
     await look('lost');
