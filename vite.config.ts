@@ -4,6 +4,7 @@ import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.ts';
+import { adServerCommands } from './packages/korvel_mobile_ads/src/testing/ad_server_commands.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
@@ -76,6 +77,7 @@ export default defineConfig({
           include: ['{src,packages}/**/*.browser.test.{ts,tsx}'],
           browser: {
             enabled: true,
+            commands: adServerCommands,
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromiumPath() } }),
             instances: [{ browser: 'chromium', viewport: { width: 360, height: 800 } }],

@@ -27,3 +27,14 @@ export {
   VideoInterstitialEntity,
 } from './entity/interstitial_entity.ts';
 export { argbChannels, type ArgbChannels } from './entity/entity.ts';
+export { KorvelBannerAdWidget } from './korvel_banner_ad_widget.tsx';
+export { KorvelInterstitialImageAdWidget } from './korvel_interstitial_image_ad_widget.tsx';
+export { KorvelInterstitialVideoAdWidget } from './korvel_interstitial_video_ad_widget.tsx';
+export { Constants } from './core/constants.ts';
+export { capacitorFiles as adMediaFiles } from './platform/files.ts';
+export type {
+  AdIntent,
+  AdPageHost,
+  AdViewsPlatform,
+  AdViewTexts,
+} from './platform/ad_views_platform.ts';

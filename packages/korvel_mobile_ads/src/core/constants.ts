@@ -1,3 +1,6 @@
+import type { AdPageHost, AdViewsPlatform } from '../platform/ad_views_platform.ts';
+import { openAdLink } from './ad_links.ts';
+
 // Fixed values of the ad client: cache folders (relative to the app's data directory), store
 // keys and time limits.
 
@@ -19,3 +22,36 @@ export const clearCacheAfterDays = 30;
 
 export const authPath = '/api/v1/auth';
 export const refreshPath = '/api/v1/auth/refresh';
+
+/** The helpers the interstitial views share. */
+export const Constants = {
+  /**
+   * Whether a text reads right to left, judged by its first character after trimming (the
+   * Hebrew, Arabic, Syriac, Thaana and neighbouring blocks).
+   */
+  isRTL(text: string): boolean {
+    const first = text.trim().charCodeAt(0);
+    return first >= 0x0590 && first <= 0x08ff;
+  },
+
+  /** ASCII digits as Extended Arabic-Indic (Persian) digits; everything else stays. */
+  convertToPersianNumbers(text: string): string {
+    return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+  },
+
+  /**
+   * The call to action of an interstitial: reports the click, opens the link (a store app's page
+   * where it can) and closes the ad, also before its countdown ends.
+   */
+  async interstitialCallAction(context: AdCallContext, id: string, link: string): Promise<void> {
+    void context.platform.repository.clickInterstitial(id);
+    await openAdLink(context.platform, link);
+    if (context.host.mounted) context.host.close();
+  },
+};
+
+/** The page a call to action runs on. */
+export interface AdCallContext {
+  readonly platform: AdViewsPlatform;
+  readonly host: AdPageHost;
+}
