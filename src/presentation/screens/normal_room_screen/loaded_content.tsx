@@ -11,11 +11,10 @@ import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import type { NormalRoomCubit } from '../../bloc/normal_room_cubit/normal_room_cubit.ts';
 import type { NormalRoomState } from '../../bloc/normal_room_cubit/normal_room_state.ts';
 import { CustomIconButton } from '../../widgets/custom_icon_button.tsx';
+import { leaveRed } from '../../widgets/leave_game_dialog.tsx';
 import { ArmedIconButton } from './armed_icon_button.tsx';
 import { CrossFade } from './cross_fade.tsx';
 import './loaded_content.css';
-
-const foulRed = '#ef5350';
 
 /** Letters in the word's longest part, so the type can shrink until that part fits a line. */
 const longestWord = (text: string) => Math.max(1, ...text.split(/\s+/).map((part) => part.length));
@@ -89,7 +88,7 @@ export function LoadedContent({
                 label={texts.foulLabel}
                 size={60}
                 radius={30}
-                color={foulRed}
+                color={leaveRed}
                 onTap={() => cubit.reportError()}
               />
               {errors > 0 && (
