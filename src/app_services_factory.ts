@@ -1,3 +1,5 @@
+import { createAppAds } from './app_ads.ts';
+import { GameClockWatch } from './core/game_clock.ts';
 import { locator } from './core/locator.ts';
 import { DeviceInfoService } from './data/source/local/device_info_service.ts';
 import { PackageInfoService } from './data/source/local/package_info_service.ts';
@@ -6,18 +8,12 @@ import { SettingsRepo } from './domain/repository/settings_repo.ts';
 import type { Platform } from './platform/platform.ts';
 import type { AppServices } from './presentation/app_services.tsx';
 
-/** Ads as on the web, where there is no AdMob: every app-open load fails at once. */
-const unavailableAds: AppServices['ads'] = {
-  initialize: async () => {},
-  loadAndWatchAppOpen: ({ onFailed }) => onFailed(),
-  startHomeAds: () => {},
-};
-
 /** The screens' services, from the filled registry and the platform's ports. */
 export function createAppServices(platform: Platform): AppServices {
   const packageInfo = locator.get(PackageInfoService);
   const device = locator.get(DeviceInfoService);
   const mimoraRepo = locator.get(MimoraRepo);
+  const gameClock = new GameClockWatch();
   return {
     mimoraRepo,
     settingsRepo: locator.get(SettingsRepo),
@@ -29,8 +25,8 @@ export function createAppServices(platform: Platform): AppServices {
       appVersion: packageInfo.version,
       packageName: packageInfo.packageName,
     },
-    ads: unavailableAds,
-    wakeLock: platform.wakeLock,
+    ads: createAppAds(platform, gameClock),
+    wakeLock: gameClock.track(platform.wakeLock),
     appUpdate: platform.appUpdate,
     timeUp: () => platform.timeUpSignal.signal(),
     warmUpWords: () => void mimoraRepo.getCategories(),

@@ -124,6 +124,12 @@ export interface AppLocalizations {
   readonly newVersionReady: string;
   readonly update: string;
 
+  // In-house ads: the close control, its countdown's accessible name (a number follows), and the
+  // control that turns on the sound of a video the browser started muted
+  readonly adClose: string;
+  readonly adCloseIn: string;
+  readonly adUnmute: string;
+
   // Accessible names of controls that show only an icon or a number
   readonly closeLabel: string;
   readonly playLabel: string;

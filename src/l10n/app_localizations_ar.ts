@@ -101,6 +101,9 @@ export const AppLocalizationsAr: AppLocalizations = {
   newVersionReady: 'يتوفر إصدار جديد',
   update: 'تحديث',
 
+  adClose: 'إغلاق',
+  adCloseIn: 'الثواني المتبقية لإغلاق الإعلان:',
+  adUnmute: 'تشغيل الصوت',
   closeLabel: 'إغلاق',
   playLabel: 'ابدأ',
   gameTypesLabel: 'أنواع اللعب',

@@ -103,6 +103,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   newVersionReady: 'A new version is ready',
   update: 'Update',
 
+  adClose: 'Close',
+  adCloseIn: 'Seconds until the ad can be closed:',
+  adUnmute: 'Turn the sound on',
   closeLabel: 'Close',
   playLabel: 'Play',
   gameTypesLabel: 'Game types',

@@ -102,6 +102,9 @@ export const AppLocalizationsFa: AppLocalizations = {
   newVersionReady: 'نسخه جدید آماده است',
   update: 'به‌روزرسانی',
 
+  adClose: 'بستن',
+  adCloseIn: 'ثانیه‌های مانده تا بستن آگهی:',
+  adUnmute: 'روشن کردن صدا',
   closeLabel: 'بستن',
   playLabel: 'شروع',
   gameTypesLabel: 'انواع بازی',

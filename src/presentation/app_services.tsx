@@ -1,4 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AdViewsPlatform } from 'korvel_mobile_ads';
+import type { NavigatorController, Route } from '../core/my_navigator.ts';
+import type { AdsRepo } from '../domain/repository/ads_repo.ts';
 import type { MimoraRepo } from '../domain/repository/mimora_repo.ts';
 import type { SettingsRepo } from '../domain/repository/settings_repo.ts';
 
@@ -32,9 +35,24 @@ export interface AppAds {
   initialize(): Promise<void>;
   /** Loads the app-open ad and shows it once loaded. */
   loadAndWatchAppOpen(callbacks: AppOpenCallbacks): void;
-  /** The home screen's first-frame ad work: the foreground reactor and the interstitial schedule. */
-  startHomeAds(): void;
+  /**
+   * The home screen's first-frame ad work: the foreground reactor and the interstitial schedule.
+   * In-house interstitials open on `home.navigator` while `home.route` is shown.
+   */
+  startHomeAds(home?: HomeAdsContext): void;
+  /** AdMob for the banner strip. */
+  readonly adsRepo: AdsRepo;
+  /** What the in-house ad views reach (texts aside); none while the in-house client is off. */
+  inHouseViews(): Promise<InHouseViewsPlatform | undefined>;
 }
+
+/** The screen that asks for interstitials, and the navigator their pages open on. */
+export interface HomeAdsContext {
+  readonly navigator: NavigatorController;
+  readonly route: Route;
+}
+
+export type InHouseViewsPlatform = Omit<AdViewsPlatform, 'texts'>;
 
 /** Keeps the screen on while any holder holds it; the last release lets it sleep again. */
 export interface WakeLock {

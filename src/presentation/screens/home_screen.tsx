@@ -37,7 +37,7 @@ export default function HomeScreen() {
     // Once per home screen, also under StrictMode's second effect run.
     if (initialised.current) return;
     initialised.current = true;
-    services.ads.startHomeAds();
+    services.ads.startHomeAds({ navigator, route });
     // The first category list of a game should open at once, never behind a first-run install.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     idle(() => services.warmUpWords());

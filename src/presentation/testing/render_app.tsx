@@ -1,6 +1,7 @@
 // Renders views the way the app shows them: the shell (texts, theme, direction, services) around
 // a navigator whose first page is the view under test, with fakes behind every service.
 import type { ReactNode } from 'react';
+import { FakeAdsRepo } from './fake_ads_repo.ts';
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { setDefaultLocale } from '../../core/formatting_locale.ts';
@@ -35,6 +36,8 @@ export function fakeServices(): FakeServices {
       initialize: vi.fn(async () => {}),
       loadAndWatchAppOpen: vi.fn(({ onFailed }) => onFailed()),
       startHomeAds: vi.fn(),
+      adsRepo: new FakeAdsRepo(),
+      inHouseViews: vi.fn(async () => undefined),
     },
     wakeLock: { acquire: vi.fn(), release: vi.fn() },
     appUpdate: { onUpdateReady: vi.fn(() => () => {}), applyUpdate: vi.fn(async () => {}) },
