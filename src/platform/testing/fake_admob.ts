@@ -49,8 +49,8 @@ export class FakeBanner implements AdmobBanner {
     return `FakeBanner(${this.adUnitId})`;
   }
   /** The SDK's loaded event, with the size it then reports (none for a missing platform size). */
-  loaded(size: AdmobSize | undefined = this.requestedSize) {
-    this.size = size;
+  loaded(size: AdmobSize | null = this.requestedSize) {
+    this.size = size ?? undefined;
     this.listener.onLoaded(this);
   }
   failed(error: AdmobError = admobError(3, 'No fill')) {
