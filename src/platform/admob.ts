@@ -78,7 +78,9 @@ export function admobError(code: number, message: string): AdmobError {
 function asAdmobError(error: unknown): AdmobError {
   if (error && typeof error === 'object') {
     const { code, message } = error as { code?: unknown; message?: unknown };
-    return admobError(typeof code === 'number' ? code : -1, String(message ?? error));
+    // Plugin rejections carry the SDK's code as text.
+    const number = typeof code === 'number' ? code : Number(code);
+    return admobError(Number.isFinite(number) ? number : -1, String(message ?? error));
   }
   return admobError(-1, String(error));
 }

@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         // Local plugins must be known before the bridge starts in super.onCreate.
         registerPlugin(MimoraIntentPlugin.class);
+        registerPlugin(MimoraAdsPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
