@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { MyNavigator } from '../../core/my_navigator.ts';
-import { ActionGameEntity, NormalGameEntity, type GameEntity } from '../../domain/entity/game_entity.ts';
+import {
+  ActionGameEntity,
+  NormalGameEntity,
+  type GameEntity,
+} from '../../domain/entity/game_entity.ts';
 import { renderApp } from '../testing/render_app.tsx';
 import HomeScreen from './home_screen.tsx';
 import { CreateGameDialog } from './home_screen/create_game_dialog.tsx';
@@ -13,7 +17,8 @@ async function openCreateDialog(lang = 'en') {
 }
 
 const press = async (name: string, times = 1) => {
-  for (let i = 0; i < times; i++) await page.getByRole('button', { name, exact: true }).first().click();
+  for (let i = 0; i < times; i++)
+    await page.getByRole('button', { name, exact: true }).first().click();
 };
 
 describe('the new game dialog', () => {
@@ -93,7 +98,11 @@ describe('the new game dialog', () => {
     await expect.element(dialog.getByText('۷۰', { exact: true })).toBeVisible();
     await dialog.getByRole('button', { name: 'افزایش' }).nth(1).click();
     await dialog.getByRole('button', { name: 'شروع بازی' }).click();
-    expect((await result)!.groups.map((group) => group.name)).toEqual(['گروه ۱', 'گروه ۲', 'گروه ۳']);
+    expect((await result)!.groups.map((group) => group.name)).toEqual([
+      'گروه ۱',
+      'گروه ۲',
+      'گروه ۳',
+    ]);
   });
 });
 

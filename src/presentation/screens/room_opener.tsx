@@ -1,6 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { MyNavigator, type NavigatorController } from '../../core/my_navigator.ts';
-import { ActionGameEntity, NormalGameEntity, type GameEntity } from '../../domain/entity/game_entity.ts';
+import {
+  ActionGameEntity,
+  NormalGameEntity,
+  type GameEntity,
+} from '../../domain/entity/game_entity.ts';
 
 const NormalRoomScreen = lazy(() => import('./normal_room_screen.tsx'));
 const ActionRoomScreen = lazy(() => import('./action_room_screen.tsx'));

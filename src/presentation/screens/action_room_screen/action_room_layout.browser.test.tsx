@@ -69,7 +69,7 @@ describe.each([
     const local = lookupAppLocalizations(lang);
     room.services.mimoraRepo.actionWord = () => new Ok(new ContentEntity(1, words[lang]!));
 
-    const panel = document.querySelector('.room-body__panel')!;
+    const panel = document.querySelector('.challenge-room-body__panel')!;
     const header = room.screen.getByRole('heading', { level: 1 }).element();
     expect(box(header).top).toBeLessThan(box(panel).top);
     expect(box(header).bottom).toBeGreaterThan(box(panel).top);
@@ -93,7 +93,9 @@ describe.each([
     expect([box(next.element()).width, box(next.element()).height]).toEqual([120, 120]);
     expect(box(next.element()).bottom).toBeLessThanOrEqual(height);
     expect(word.scrollHeight).toBeLessThanOrEqual(word.clientHeight + 1);
-    const others = [...document.querySelectorAll('.page:not([hidden]) .loaded-content *')];
+    const others = [
+      ...document.querySelectorAll('.page:not([hidden]) .challenge-loaded-content *'),
+    ];
     for (const other of others.filter((element) => element !== word)) {
       expect(fontSize(word)).toBeGreaterThan(fontSize(other));
     }

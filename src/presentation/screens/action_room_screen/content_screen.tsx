@@ -18,10 +18,10 @@ import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { ActionRoomCubit } from '../../bloc/action_room_cubit/action_room_cubit.ts';
 import type { ActionRoomState } from '../../bloc/action_room_cubit/action_room_state.ts';
 import { BannerSlot } from '../../widgets/banner_slot.tsx';
-import { CrossFade } from './cross_fade.tsx';
+import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { RemovedGroupDialog, WinnerGroupDialog } from './group_dialogs.tsx';
 import { LoadedContent } from './loaded_content.tsx';
-import { useLeaveGuard } from './leave_guard.tsx';
+import { useLeaveGuard } from '../../widgets/leave_game_guard.tsx';
 import './content_screen.css';
 
 /** The page of a running round; it uses the room's holder and leaves closing it to the room. */
@@ -29,8 +29,8 @@ export function ContentScreen({ cubit }: { cubit: ActionRoomCubit }) {
   useLeaveGuard();
   return (
     <CubitProvider token={ActionRoomCubit} cubit={cubit}>
-      <div className="content-screen">
-        <main className="content-screen__body">
+      <div className="challenge-content-screen">
+        <main className="challenge-content-screen__body">
           <ContentBody />
         </main>
         <BannerSlot />
@@ -79,7 +79,7 @@ function ContentBody() {
 
   const { getContent } = useCubitState(cubit, contentChanged);
   return (
-    <CrossFade contentKey={getContent}>
+    <CrossFade className="challenge-content__fade" contentKey={getContent}>
       <WordArea status={getContent} />
     </CrossFade>
   );
@@ -93,7 +93,7 @@ function WordArea({ status }: { status: DataStatus<ContentEntity> }) {
   const cubit = useCubit(ActionRoomCubit);
   if (status instanceof SuDataStatus) return <LoadedContent status={status} />;
   return (
-    <div className="content-screen__state">
+    <div className="challenge-content-screen__state">
       {status instanceof ErDataStatus ? (
         <CustomErrorState
           message={status.message}

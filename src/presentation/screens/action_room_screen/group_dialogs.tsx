@@ -13,9 +13,9 @@ export function RemovedGroupDialog({ group }: { group: GroupEntity }) {
   const route = useRoute();
   return (
     <CustomDialog title={texts.roundResult} showClose closeLabel={texts.closeLabel}>
-      <p className="group-dialog__text text-title-large">
+      <p className="challenge-group-dialog__text text-title-large">
         {texts.eliminatedBefore}
-        <span className="group-dialog__name">{group.name}</span>
+        <span className="challenge-group-dialog__name">{group.name}</span>
         {texts.eliminatedAfter}
       </p>
       <CustomElevatedButton title={texts.nextRound} onTap={() => navigator.remove(route)} />
@@ -30,9 +30,9 @@ export function WinnerGroupDialog({ group }: { group: GroupEntity }) {
   const route = useRoute();
   return (
     <CustomDialog title={texts.gameOver} showClose closeLabel={texts.closeLabel}>
-      <p className="group-dialog__text text-title-large">
+      <p className="challenge-group-dialog__text text-title-large">
         {texts.wonBefore}
-        <span className="group-dialog__name">{group.name}</span>
+        <span className="challenge-group-dialog__name">{group.name}</span>
         {texts.wonMiddle}
         {formatDecimal(group.score)}
         {texts.wonAfter}

@@ -6,7 +6,7 @@ import type { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { ActionRoomCubit } from '../../bloc/action_room_cubit/action_room_cubit.ts';
 import { CustomPressable } from '../../widgets/pressable_widget.tsx';
-import { useFadeSettled } from './cross_fade.tsx';
+import { useFadeSettled } from '../../widgets/cross_fade.tsx';
 import './loaded_content.css';
 
 /** The word on show, the round clock, the team holding the turn and the pass to the next team. */
@@ -20,13 +20,19 @@ export function LoadedContent({ status }: { status: SuDataStatus<ContentEntity> 
     void cubit.nextGroup();
   };
   return (
-    <div className="loaded-content">
-      <h1 className="loaded-content__word">{status.data.content}</h1>
+    <div className="challenge-loaded-content">
+      <h1 className="challenge-loaded-content__word">{status.data.content}</h1>
       <ClockLine />
       <TurnLine />
-      <div className="loaded-content__space" />
-      <CustomPressable className="loaded-content__next" onTap={passTurn} disabled={!settled}>
-        <span className="loaded-content__next-title text-title-large">{texts.nextTeam}</span>
+      <div className="challenge-loaded-content__space" />
+      <CustomPressable
+        className="challenge-loaded-content__next"
+        onTap={passTurn}
+        disabled={!settled}
+      >
+        <span className="challenge-loaded-content__next-title text-title-large">
+          {texts.nextTeam}
+        </span>
       </CustomPressable>
     </div>
   );
@@ -37,9 +43,13 @@ function ClockLine() {
   const cubit = useCubit(ActionRoomCubit);
   const { timer } = useCubitState(cubit, (previous, next) => previous.timer !== next.timer);
   return (
-    <p className="loaded-content__clock" role="timer" aria-label={texts.remainingTimeLabel}>
-      <IconTimer className="loaded-content__clock-icon" aria-hidden="true" />
-      <span className="loaded-content__clock-text">
+    <p
+      className="challenge-loaded-content__clock"
+      role="timer"
+      aria-label={texts.remainingTimeLabel}
+    >
+      <IconTimer className="challenge-loaded-content__clock-icon" aria-hidden="true" />
+      <span className="challenge-loaded-content__clock-text">
         {'  ' + formatDecimal(timer) + texts.seconds}
       </span>
     </p>
@@ -54,9 +64,9 @@ function TurnLine() {
     (previous, next) => previous.activeGroup !== next.activeGroup,
   );
   return (
-    <p className="loaded-content__turn text-title-large">
+    <p className="challenge-loaded-content__turn text-title-large">
       {texts.turn + ': '}
-      <span className="loaded-content__team">{activeGroup.name}</span>
+      <span className="challenge-loaded-content__team">{activeGroup.name}</span>
     </p>
   );
 }

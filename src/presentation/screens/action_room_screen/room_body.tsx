@@ -21,15 +21,15 @@ export function RoomBody({ startRound }: { startRound: () => void }) {
   const cubit = useCubit(ActionRoomCubit);
   const { game, gameState } = useCubitState(cubit, teamsChanged);
   return (
-    <div className="room-body">
-      <section className="room-body__panel">
+    <div className="challenge-room-body">
+      <section className="challenge-room-body__panel">
         <RoundHeader />
         {!(gameState instanceof FinishActionGameState) && <PlayControl startRound={startRound} />}
-        <ul className="room-body__teams">
+        <ul className="challenge-room-body__teams">
           {game.groups.map((group) => (
-            <li key={group.id} className="room-body__team">
-              <span className="room-body__name text-title-medium">{group.name}</span>
-              <span className="room-body__score text-title-large">
+            <li key={group.id} className="challenge-room-body__team">
+              <span className="challenge-room-body__name text-title-medium">{group.name}</span>
+              <span className="challenge-room-body__score text-title-large">
                 {formatDecimal(group.score)}
               </span>
             </li>
@@ -45,7 +45,7 @@ function RoundHeader() {
   const cubit = useCubit(ActionRoomCubit);
   const { round } = useCubitState(cubit, (previous, next) => previous.round !== next.round);
   return (
-    <h1 className="room-body__round text-title-large">
+    <h1 className="challenge-room-body__round text-title-large">
       {texts.roundWord + formatDecimal(round) + texts.ofWord + formatDecimal(cubit.rounds)}
     </h1>
   );
@@ -88,7 +88,7 @@ function PlayControl({ startRound }: { startRound: () => void }) {
 
   return (
     <CustomIconButton
-      className="room-body__play"
+      className="challenge-room-body__play"
       icon={IconPlay}
       label={texts.playLabel}
       size={70}

@@ -51,7 +51,7 @@ export async function runClock(seconds: number) {
 
 /** The teams' rows of the room, as "name score". */
 export function teamRows(room: Room): string[] {
-  return [...room.screen.container.querySelectorAll('.room-body__team')].map((row) =>
+  return [...room.screen.container.querySelectorAll('.challenge-room-body__team')].map((row) =>
     [...row.children].map((cell) => cell.textContent).join(' '),
   );
 }

@@ -12,9 +12,14 @@ export function StartDialog() {
   const route = useRoute();
   return (
     <CustomDialog title={texts.startGame} showClose closeLabel={texts.closeLabel}>
-      <p className="start-dialog__text text-body-large">
+      <p className="challenge-start-dialog__text text-body-large">
         {texts.startDialogMessage}{' '}
-        <IconArrowDown className="start-dialog__arrow" width={20} height={20} aria-hidden="true" />
+        <IconArrowDown
+          className="challenge-start-dialog__arrow"
+          width={20}
+          height={20}
+          aria-hidden="true"
+        />
       </p>
       <CustomElevatedButton title={texts.letsGo} onTap={() => navigator.remove(route, true)} />
     </CustomDialog>

@@ -8,7 +8,7 @@ import type { NormalRoomCubit } from '../../bloc/normal_room_cubit/normal_room_c
 import { CustomDialog } from '../../widgets/custom_dialog.tsx';
 import { ArmedBarrier } from './armed_barrier.tsx';
 import { CategoryItem } from './category_item.tsx';
-import { CrossFade } from './cross_fade.tsx';
+import { CrossFade } from '../../widgets/cross_fade.tsx';
 import './categories_dialog.css';
 
 function statusKey(status: GetStatus<CategoryEntity>): string {

@@ -6,7 +6,7 @@ import type { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import type { NormalRoomCubit } from '../../bloc/normal_room_cubit/normal_room_cubit.ts';
 import { BannerSlot } from '../../widgets/banner_slot.tsx';
-import { CrossFade } from './cross_fade.tsx';
+import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { LoadedContent } from './loaded_content.tsx';
 import { useLeaveTurnGuard } from './leave_turn.tsx';
 import { useClockSignals, useTurnOutcome } from './turn_flow.tsx';

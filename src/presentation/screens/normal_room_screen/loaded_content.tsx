@@ -13,7 +13,7 @@ import type { NormalRoomState } from '../../bloc/normal_room_cubit/normal_room_s
 import { CustomIconButton } from '../../widgets/custom_icon_button.tsx';
 import { leaveRed } from '../../widgets/leave_game_dialog.tsx';
 import { ArmedIconButton } from './armed_icon_button.tsx';
-import { CrossFade } from './cross_fade.tsx';
+import { CrossFade } from '../../widgets/cross_fade.tsx';
 import './loaded_content.css';
 
 /** Letters in the word's longest part, so the type can shrink until that part fits a line. */

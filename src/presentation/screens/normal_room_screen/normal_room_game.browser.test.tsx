@@ -24,7 +24,7 @@ const round = (room: Room, text: string) =>
 function playingTeam(room: Room): string | undefined {
   const rows = [...room.screen.container.querySelectorAll('.normal-body__team')];
   const row = rows.find((r) =>
-    r.querySelector('.normal-fade__child:not([inert]) button[aria-label="Play"]'),
+    r.querySelector('.cross-fade__layer:not([inert]) button[aria-label="Play"]'),
   );
   return row?.querySelector('.normal-body__team-name')?.textContent ?? undefined;
 }

@@ -98,8 +98,7 @@ describe.each(['en', 'fa', 'ar'] as const)('the Normal screens in %s', (lang) =>
       // The cross-fades run on real time: let them finish before the picture.
       await expect
         .poll(
-          () =>
-            document.querySelectorAll('.page:not([hidden]) .normal-fade__child--leaving').length,
+          () => document.querySelectorAll('.page:not([hidden]) .cross-fade__layer--leaving').length,
         )
         .toBe(0);
       await expect.poll(overflowing, { timeout: 2000 }).toBe('');

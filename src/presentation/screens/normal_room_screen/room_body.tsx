@@ -13,7 +13,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
 import { useArmed } from './armed.ts';
 import { ArmedIconButton } from './armed_icon_button.tsx';
 import { CategoriesDialog } from './categories_dialog.tsx';
-import { CrossFade } from './cross_fade.tsx';
+import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { StartScreen } from './start_screen.tsx';
 import './room_body.css';
 

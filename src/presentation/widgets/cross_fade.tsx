@@ -1,4 +1,12 @@
-import { createContext, useContext, useState, type AnimationEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
 import './cross_fade.css';
 
 const SettledContext = createContext(true);
@@ -18,8 +26,23 @@ interface Fade {
   readonly leaving: ReactNode;
 }
 
-/** Shows `children`; whenever `contentKey` is a new value the old content fades out over it. */
-export function CrossFade({ contentKey, children }: { contentKey: unknown; children: ReactNode }) {
+/** How long a fade takes; the CSS animations run this long. */
+export const fadeMs = 350;
+
+/**
+ * Shows `children`; whenever `contentKey` is a new value the old content fades out over it
+ * (350 ms). The leaving content is inert, so it can be neither tapped nor read.
+ */
+export function CrossFade({
+  contentKey,
+  children,
+  className,
+}: {
+  contentKey: unknown;
+  children: ReactNode;
+  /** Layout of the fade's box in its parent (its grid cell holds both layers). */
+  className?: string;
+}) {
   const [fade, setFade] = useState<Fade>({
     key: contentKey,
     node: children,
@@ -36,7 +59,7 @@ export function CrossFade({ contentKey, children }: { contentKey: unknown; child
   }
   const settle = () => setFade((current) => ({ ...current, leaving: null }));
   return (
-    <div className="cross-fade">
+    <div className={className ? `cross-fade ${className}` : 'cross-fade'}>
       {fade.leaving !== null && (
         <FadeLayer key={fade.generation - 1} phase="leaving" onLeft={settle}>
           {fade.leaving}
@@ -61,6 +84,19 @@ function FadeLayer(props: { phase: Phase; onLeft?: () => void; children: ReactNo
     else setEntered(true);
   };
   const leaving = phase === 'leaving';
+  const left = useRef(onLeft);
+  useEffect(() => {
+    left.current = onLeft;
+  });
+  // A hidden page runs no animation, so no end event comes: the fade then ends by the clock.
+  useEffect(() => {
+    if (phase === 'shown') return;
+    const timer = setTimeout(() => {
+      if (phase === 'leaving') left.current?.();
+      else setEntered(true);
+    }, fadeMs + 50);
+    return () => clearTimeout(timer);
+  }, [phase]);
   return (
     <div
       className={`cross-fade__layer cross-fade__layer--${phase}`}

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { MyNavigator, type BackGuard } from '../../../core/my_navigator.ts';
-import { useBackGuard, useNavigator, useRoute } from '../../../core/widgets/navigator_host.tsx';
-import { LeaveGameDialog } from '../../widgets/leave_game_dialog.tsx';
+import { MyNavigator, type BackGuard } from '../../core/my_navigator.ts';
+import { useBackGuard, useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
+import { LeaveGameDialog } from './leave_game_dialog.tsx';
 
-/** The back action asks first; only "Exit Game" closes this page, and with no result. */
+/** The back action of this page asks first; only "Exit Game" closes it, and with no result. */
 export function useLeaveGuard(): void {
   const navigator = useNavigator();
   const route = useRoute();
