@@ -73,6 +73,13 @@ export function createAppAds(platform: Platform, gameClock: GameClockWatch): App
       schedule.interestitialAd(context);
     },
     adsRepo,
-    inHouseViews: () => (views ??= inHouseViews(platform).catch(() => undefined)),
+    inHouseViews: () =>
+      (views ??= inHouseViews(platform)
+        .catch(() => undefined)
+        .then((ready) => {
+          // The client may still be on its way at start-up: ask again next time.
+          if (!ready) views = undefined;
+          return ready;
+        })),
   };
 }
