@@ -85,3 +85,102 @@ describe('the periodic clock', () => {
     clock.cancel();
   });
 });
+
+describe('a paused periodic clock', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs a clock from now on, noting each tick with the time since the start. */
+  function run() {
+    const start = performance.now();
+    const ticks: Array<[number, number]> = [];
+    const clock = startPeriodicClock((k) => ticks.push([k, performance.now() - start]));
+    return { clock, ticks };
+  }
+
+  it('holds its schedule for the pause: the next tick keeps what was left of its second', () => {
+    const { clock, ticks } = run();
+    vi.advanceTimersByTime(2600);
+    clock.pause();
+    vi.advanceTimersByTime(30_000);
+    expect(ticks.map(([k]) => k)).toEqual([1, 2]);
+    expect(vi.getTimerCount()).toBe(0);
+    clock.resume();
+    vi.advanceTimersByTime(399);
+    expect(ticks).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(ticks.at(-1)).toEqual([3, 33_000]);
+    clock.cancel();
+  });
+
+  it('ends a 70-tick run 30 s late after a 30 s pause, with no drift', () => {
+    const { clock, ticks } = run();
+    vi.advanceTimersByTime(30_250);
+    clock.pause();
+    vi.advanceTimersByTime(30_000);
+    clock.resume();
+    vi.advanceTimersByTime(39_749);
+    expect(ticks).toHaveLength(69);
+    vi.advanceTimersByTime(1);
+    expect(ticks.at(-1)).toEqual([70, 100_000]);
+    clock.cancel();
+  });
+
+  it('takes a second pause or resume, and a resume before any pause, as no change', () => {
+    const { clock, ticks } = run();
+    clock.resume();
+    vi.advanceTimersByTime(1500);
+    clock.pause();
+    vi.advanceTimersByTime(1000);
+    clock.pause();
+    vi.advanceTimersByTime(1000);
+    clock.resume();
+    clock.resume();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(500);
+    expect(ticks).toEqual([
+      [1, 1000],
+      [2, 4000],
+    ]);
+    clock.cancel();
+  });
+
+  it('leaves no timer when cancelled while paused, and a later resume starts none', () => {
+    const { clock, ticks } = run();
+    vi.advanceTimersByTime(1200);
+    clock.pause();
+    clock.cancel();
+    clock.resume();
+    vi.advanceTimersByTime(10_000);
+    expect(ticks).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(clock.isPaused).toBe(false);
+  });
+
+  it('stops delivering overdue ticks when a tick pauses it, and delivers them on resume', () => {
+    let now = 0;
+    const pending: Array<() => void> = [];
+    const timers = {
+      now: () => now,
+      setTimeout: (callback: () => void) => pending.push(callback),
+      clearTimeout: () => {},
+    };
+    const seen: number[] = [];
+    const clock = startPeriodicClock(
+      (k) => {
+        seen.push(k);
+        if (k === 1) clock.pause();
+      },
+      1000,
+      timers,
+    );
+    now = 3000;
+    pending.shift()!();
+    expect(seen).toEqual([1]);
+    expect(pending).toHaveLength(0);
+    now = 5000;
+    clock.resume();
+    pending.shift()!();
+    expect(seen).toEqual([1, 2, 3]);
+  });
+});

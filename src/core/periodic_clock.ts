@@ -24,10 +24,11 @@ export function startPeriodicClock(
   periodMs = 1000,
   timers: ClockTimers = globalTimers,
 ): PeriodicClock {
-  const startedAt = timers.now();
+  let startedAt = timers.now();
   let next = 1;
   let handle: unknown;
   let active = true;
+  let pausedAt: number | undefined;
 
   // The due time of tick k is computed the same way for scheduling and for firing: a division of
   // the elapsed time can land a hair below k and hold back a tick whose timer fired right on time.
@@ -39,22 +40,40 @@ export function startPeriodicClock(
     handle = undefined;
     const now = timers.now();
     try {
-      while (active && dueAt(next) <= now) onTick(next++);
+      while (active && pausedAt === undefined && dueAt(next) <= now) onTick(next++);
     } finally {
       // A failing listener is reported as uncaught, but the clock of a running game goes on.
-      if (active) schedule();
+      if (active && pausedAt === undefined) schedule();
     }
+  };
+  const unschedule = () => {
+    if (handle !== undefined) timers.clearTimeout(handle);
+    handle = undefined;
   };
 
   schedule();
   return {
     cancel() {
       active = false;
-      if (handle !== undefined) timers.clearTimeout(handle);
-      handle = undefined;
+      pausedAt = undefined;
+      unschedule();
     },
     get isActive() {
       return active;
+    },
+    pause() {
+      if (!active || pausedAt !== undefined) return;
+      pausedAt = timers.now();
+      unschedule();
+    },
+    resume() {
+      if (!active || pausedAt === undefined) return;
+      startedAt += timers.now() - pausedAt;
+      pausedAt = undefined;
+      schedule();
+    },
+    get isPaused() {
+      return pausedAt !== undefined;
     },
   };
 }
