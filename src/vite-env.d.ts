@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_SERVER_ORIGIN?: string;
   readonly VITE_AD_APP_ID?: string;
   readonly VITE_DEVELOPER_PAGE_URL?: string;
+  readonly VITE_STORE?: string;
   readonly VITE_BAZAAR_APP_PAGE_PREFIX?: string;
   readonly VITE_MYKET_APP_PAGE_PREFIX?: string;
   readonly VITE_SUPPORT_EMAIL?: string;

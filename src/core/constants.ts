@@ -6,6 +6,25 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** The stores a build can be published in. */
+export type StoreName = 'myket' | 'bazaar' | 'googlePlay';
+
+const developerPages: Record<StoreName, string> = {
+  myket: 'https://myket.ir/developer/mimora',
+  bazaar: 'https://cafebazaar.ir/developer/mimora',
+  googlePlay: 'https://play.google.com/store/apps/developer?id=Mimora',
+};
+
+/** The store of the build; Myket unless VITE_STORE names another one. */
+export function storeOf(value: string | undefined): StoreName {
+  const name = value?.trim();
+  if (name === undefined || name === '') return 'myket';
+  if (name === 'myket' || name === 'bazaar' || name === 'googlePlay') return name;
+  throw new globalThis.Error(`VITE_STORE must be myket, bazaar or googlePlay, not "${name}"`);
+}
+
+const store = storeOf(env.VITE_STORE);
+
 export const buildSettings = {
   appId: setting(env.VITE_APP_ID, 'app.mimora.game'),
   appVersion: setting(env.VITE_APP_VERSION, __APP_VERSION__),
@@ -15,8 +34,10 @@ export const buildSettings = {
   adAppId: setting(env.VITE_AD_APP_ID, '6d696d6f7261646576617070'),
   /** True only in builds that carry a Firebase configuration (google-services.json on Android). */
   firebaseEnabled: env.VITE_FIREBASE_ENABLED === 'true',
-  /** The maker's developer page in the store, opened by "Other Apps". */
-  developerPageUrl: setting(env.VITE_DEVELOPER_PAGE_URL, 'https://myket.ir/developer/mimora'),
+  /** The store the rating dialog sends five-star ratings to and "Other Apps" opens. */
+  store,
+  /** The maker's developer page in that store, opened by "Other Apps". */
+  developerPageUrl: setting(env.VITE_DEVELOPER_PAGE_URL, developerPages[store]),
   /** Bazaar's web address of an app page, up to the package name. */
   bazaarAppPagePrefix: setting(env.VITE_BAZAAR_APP_PAGE_PREFIX, 'https://cafebazaar.ir/app/'),
   /** Myket's web address of an app page, up to the package name. */

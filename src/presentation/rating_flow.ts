@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { buildSettings } from '../core/constants.ts';
 import { MyNavigator, type NavigatorController, type Route } from '../core/my_navigator.ts';
 import { RateDialog } from './widgets/rate_dialog/rate_dialog.tsx';
 import { Store } from './widgets/rate_dialog/store.ts';
@@ -17,7 +18,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function showRateDialog(navigator: NavigatorController, route: Route): Promise<void> {
   const lowRating = await MyNavigator.showDialog<boolean>(
     navigator,
-    createElement(RateDialog, { store: Store.myket }),
+    createElement(RateDialog, { store: Store[buildSettings.store] }),
     { name: 'RateDialog' },
   );
   await pause(reportDelayMs);

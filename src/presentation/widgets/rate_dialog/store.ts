@@ -1,4 +1,4 @@
-/** The stores a build can be published in; this build sends five-star ratings to Myket. */
+/** The stores a build can be published in (the build setting VITE_STORE picks one; Myket by default). */
 export const Store = {
   googlePlay: 0,
   bazaar: 1,
