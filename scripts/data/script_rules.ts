@@ -36,10 +36,6 @@ const rules: Readonly<Record<string, ScriptRule>> = {
   },
 };
 
-export function hasScriptRule(lang: string): boolean {
-  return Object.hasOwn(rules, lang);
-}
-
 /** What is wrong with the characters of `text` in `lang`, or none. */
 export function scriptProblem(lang: string, text: string): string | undefined {
   const rule = rules[lang];
