@@ -41,8 +41,11 @@ for (const [lang, texts] of languages) {
     await button(page, texts.playLabel).click();
     const categories = page.getByRole('dialog', { name: texts.selectCategory });
     await arm(page);
+    await expect(categories.getByRole('button').nth(1)).toBeVisible();
+    await shot(page, `${lang}-normal-categories`);
     await categories.getByRole('button').nth(1).click();
     await arm(page);
+    await shot(page, `${lang}-normal-points`);
     await page.getByRole('button', { name: `${n(4)} ${texts.pointsBased}` }).click();
     await arm(page);
     await button(page, texts.letsGo).click();
