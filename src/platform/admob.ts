@@ -1,7 +1,13 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 
 // The community plugin is loaded only on Android, so the web build carries none of it.
-const sdk = () => import('@capacitor-community/admob');
+const communityPlugin = () => import('@capacitor-community/admob');
+type CommunityPlugin = () => Promise<
+  Pick<
+    Awaited<ReturnType<typeof communityPlugin>>,
+    'AdMob' | 'BannerAdPluginEvents' | 'BannerAdPosition' | 'BannerAdSize'
+  >
+>;
 
 /** An SDK error; its text form is what the logs show. */
 export interface AdmobError {
@@ -158,46 +164,67 @@ async function showAppOpen(ad: FullScreenAd, callbacks: FullScreenCallbacks | un
   await MimoraAds.showAppOpen();
 }
 
-/** The one native banner of the community plugin, handed to whichever strip loaded last. */
-function nativeBanner(adUnitId: string, listener: BannerListener): AdmobBanner {
+/** The banner whose ad the plugin's one native view holds now: the strip drawn last on top. */
+let nativeOwner: AdmobBanner | undefined;
+
+/**
+ * A strip's banner over the community plugin, which keeps a single native banner for the app.
+ * The strip drawn on top takes that view (loading its ad again when another strip had it), and
+ * the plugin's events count only for the strip that owns it.
+ */
+function nativeBanner(
+  sdk: CommunityPlugin,
+  adUnitId: string,
+  listener: BannerListener,
+): AdmobBanner {
   let size: AdmobSize | undefined;
   let disposed = false;
   const handles: Array<Promise<PluginListenerHandle>> = [];
+  const owns = () => !disposed && nativeOwner === banner;
   const failed = (error: unknown) => {
-    if (!disposed) listener.onFailedToLoad(banner, asAdmobError(error));
+    if (owns()) listener.onFailedToLoad(banner, asAdmobError(error));
+  };
+  const show = async (visible: boolean) => {
+    nativeOwner = banner;
+    const { AdMob, BannerAdPosition, BannerAdSize } = await sdk();
+    await AdMob.showBanner({
+      adId: adUnitId,
+      adSize: BannerAdSize.ADAPTIVE_BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+    });
+    // Loaded hidden: the strip shows it only while its page is on top.
+    if (!visible) await AdMob.hideBanner();
   };
   const banner: AdmobBanner = {
     load() {
       void sdk()
-        .then(async ({ AdMob, BannerAdPluginEvents: events, BannerAdPosition, BannerAdSize }) => {
+        .then(async ({ AdMob, BannerAdPluginEvents: events }) => {
           handles.push(
-            AdMob.addListener(events.SizeChanged, (info) => (size = info)),
-            AdMob.addListener(events.Loaded, () => !disposed && listener.onLoaded(banner)),
+            AdMob.addListener(events.SizeChanged, (info) => owns() && (size = info)),
+            AdMob.addListener(events.Loaded, () => owns() && listener.onLoaded(banner)),
             AdMob.addListener(events.FailedToLoad, failed),
-            AdMob.addListener(events.AdImpression, () => listener.onImpression(banner)),
-            AdMob.addListener(events.Opened, () => listener.onClicked(banner)),
+            AdMob.addListener(events.AdImpression, () => owns() && listener.onImpression(banner)),
+            AdMob.addListener(events.Opened, () => owns() && listener.onClicked(banner)),
           );
-          await AdMob.showBanner({
-            adId: adUnitId,
-            adSize: BannerAdSize.ADAPTIVE_BANNER,
-            position: BannerAdPosition.BOTTOM_CENTER,
-          });
-          // Loaded hidden: the strip shows it only while its page is on top.
-          await AdMob.hideBanner();
+          await show(false);
         })
         .catch(failed);
     },
     platformSize: async () => size,
     draw(visible) {
-      if (disposed) return;
-      void sdk()
-        .then(({ AdMob }) => (visible ? AdMob.resumeBanner() : AdMob.hideBanner()))
-        .catch(() => {});
+      if (disposed || (!visible && !owns())) return;
+      const change = !owns()
+        ? show(true)
+        : sdk().then(({ AdMob }) => (visible ? AdMob.resumeBanner() : AdMob.hideBanner()));
+      change.catch(() => {});
     },
     dispose() {
       if (disposed) return;
+      const owned = owns();
       disposed = true;
       releaseAll(handles);
+      if (!owned) return;
+      nativeOwner = undefined;
       void sdk()
         .then(({ AdMob }) => AdMob.removeBanner())
         .catch(() => {});
@@ -208,7 +235,10 @@ function nativeBanner(adUnitId: string, listener: BannerListener): AdmobBanner {
 }
 
 /** Android: the community plugin for interstitials and the banner, our plugin for app-open. */
-export function nativeAdmob(source: AppStateSource): AdmobPort {
+export function nativeAdmob(
+  source: AppStateSource,
+  sdk: CommunityPlugin = communityPlugin,
+): AdmobPort {
   const load = (ad: FullScreenAd, start: Promise<unknown>, callbacks: LoadCallbacks) =>
     void start.then(
       () => callbacks.onLoaded(ad),
@@ -233,7 +263,7 @@ export function nativeAdmob(source: AppStateSource): AdmobPort {
       const { width: w, height: h } = await MimoraAds.anchoredAdaptiveBannerSize({ width });
       return typeof w === 'number' && typeof h === 'number' ? { width: w, height: h } : undefined;
     },
-    createBanner: (adUnitId, _size, listener) => nativeBanner(adUnitId, listener),
+    createBanner: (adUnitId, _size, listener) => nativeBanner(sdk, adUnitId, listener),
     onAppStateChange: (listener) => source.onStateChange(listener),
   };
 }
