@@ -1,9 +1,15 @@
 // A drift-free periodic clock: tick k is due k periods after the start, whatever the event loop
-// did in between; ticks that fell behind are delivered at once, in order.
+// did in between; ticks that fell behind are delivered at once, in order. A pause moves the whole
+// schedule on by its length, so a tick due 400 ms after the pause comes 400 ms after the resume.
 
 export interface PeriodicClock {
   cancel(): void;
   readonly isActive: boolean;
+  /** Holds the schedule where it stands; no tick comes until `resume`. Harmless when paused. */
+  pause(): void;
+  /** Runs on from where the pause held it; harmless when not paused, or once cancelled. */
+  resume(): void;
+  readonly isPaused: boolean;
 }
 
 /** The time source and timer functions; the globals unless a test brings its own. */
