@@ -14,7 +14,7 @@ const units = {
 function setUp() {
   const sdk = new FakeAdmob();
   sdk.auto = { appOpen: 'wait', interstitial: 'wait' };
-  const orientation = { lockPortrait: vi.fn(async () => sdk.calls.push('lockPortrait')) };
+  const orientation = { lockPortrait: vi.fn(async () => void sdk.calls.push('lockPortrait')) };
   const service = new AdmobAdsService(sdk, units, orientation);
   return { sdk, service, repo: new AdsRepoImpl(service) };
 }
