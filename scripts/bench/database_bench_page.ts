@@ -1,9 +1,12 @@
 // Runs inside the browser page of database_bench.ts: the real installer, sources and
 // repository over the real platform ports (IndexedDB files, localStorage preferences).
+// Draws are timed twice: with the record of drawn words as the run leaves it, and with 1,000
+// drawn ids on record before each draw, as after a few weekends of play.
 import { configLocator } from '../../src/config_locator.ts';
 import { locator } from '../../src/core/locator.ts';
 import { mimoraDatabase } from '../../src/data/source/local/db/database_assets.ts';
 import { MimoraDbSource } from '../../src/data/source/local/db/mimora_db_source.ts';
+import { DrawnWordsSource } from '../../src/data/source/local/drawn_words_source.ts';
 import { PrefsSource } from '../../src/data/source/local/prefs_source.ts';
 import type { CategoryEntity } from '../../src/domain/entity/category_entity.ts';
 import { MimoraRepo } from '../../src/domain/repository/mimora_repo.ts';
@@ -17,7 +20,13 @@ export interface DatabaseBenchFigures {
   readonly installMs: number[];
   readonly drawMs: number[];
   readonly actionDrawMs: number[];
+  /** Draws with `seededIds` drawn ids on record before each one. */
+  readonly seededDrawMs: number[];
+  readonly seededActionDrawMs: number[];
+  readonly seededIds: number;
 }
+
+const seededCount = 1000;
 
 const { assetPath, dbName, version } = mimoraDatabase;
 
@@ -43,15 +52,34 @@ async function timeInstall(): Promise<number> {
   return elapsed;
 }
 
-async function timeDraws(draw: () => Promise<unknown>, runs: number): Promise<number[]> {
+async function timeDraws(
+  draw: () => Promise<unknown>,
+  runs: number,
+  before: () => Promise<void> = async () => {},
+): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
+    await before();
     const start = performance.now();
     const result = await draw();
     times.push(performance.now() - start);
     if (!(result instanceof Ok)) throw new globalThis.Error(`draw failed: ${String(result)}`);
   }
   return times;
+}
+
+/** `count` word ids of the language spread evenly over every category, value and the Challenge set. */
+async function spreadIds(language: string, categoryIds: readonly number[], count: number) {
+  const source = locator.get(MimoraDbSource);
+  const all = new Set(await source.getActionGameContentIds(language));
+  for (const catId of categoryIds) {
+    for (const point of [1, 2, 3]) {
+      for (const id of await source.getContentIds(language, catId, point)) all.add(id);
+    }
+  }
+  const sorted = [...all].sort((a, b) => a - b);
+  if (sorted.length <= count) throw new globalThis.Error(`only ${sorted.length} words in "${language}"`);
+  return new Set(Array.from({ length: count }, (_, i) => sorted[Math.floor((i * sorted.length) / count)]!));
 }
 
 async function run(runs: number, language: string): Promise<DatabaseBenchFigures> {
@@ -75,7 +103,25 @@ async function run(runs: number, language: string): Promise<DatabaseBenchFigures
     runs * 4,
   );
   const actionDrawMs = await timeDraws(() => repo.getRandomActionGameContent(), runs * 4);
-  return { coldInstallMs, installMs, drawMs, actionDrawMs };
+
+  const seeded = await spreadIds(language, ids, seededCount);
+  const record = new DrawnWordsSource(capacitorPlatform.preferences, version);
+  const reseed = () => record.save(language, seeded);
+  const seededDrawMs = await timeDraws(
+    () => repo.getRandomContentByCatId(ids[next++ % ids.length]!, (next % 3) + 1),
+    runs,
+    reseed,
+  );
+  const seededActionDrawMs = await timeDraws(() => repo.getRandomActionGameContent(), runs, reseed);
+  return {
+    coldInstallMs,
+    installMs,
+    drawMs,
+    actionDrawMs,
+    seededDrawMs,
+    seededActionDrawMs,
+    seededIds: seeded.size,
+  };
 }
 
 declare global {

@@ -1,0 +1,154 @@
+// Start-up as a player feels it, in fresh profiles at 1× and 4× CPU: the first paint, the
+// splash on screen, the home screen's play button taking taps, and the JavaScript that arrived
+// before it, each beside an empty page loaded from the same server in the same run.
+import { inFreshPage, pageScript, type Bench } from './bench_browser.ts';
+import {
+  atMost,
+  info,
+  jsBytesBefore,
+  kb,
+  median,
+  ms,
+  times,
+  type LoadedResource,
+  type Row,
+} from './bench_stats.ts';
+import { emptyPagePath } from './static_server.ts';
+import { startupProbe, type StartupMarks, type StartupProbeOptions } from './startup_probe.ts';
+
+const runs = 5;
+const rates = [1, 4] as const;
+const limits = { jsBytes: 100 * 1024, firstPaint: 1.3, interactive: 2.5 };
+
+interface Load {
+  readonly firstPaint: number;
+  readonly splash: number;
+  readonly interactive: number;
+  readonly jsBytes: number;
+  readonly wasmBytes: number;
+  /** The scripts behind `jsBytes`, largest first, as "path size". */
+  readonly jsFiles: readonly string[];
+}
+
+type Variant = 'empty' | 'en' | 'fa';
+const playNames = { en: 'Play', fa: 'شروع' } as const;
+
+async function load(bench: Bench, rate: number, variant: Variant): Promise<Load> {
+  return inFreshPage(bench, rate, async ({ page }) => {
+    const options: StartupProbeOptions =
+      variant === 'empty' ? {} : { playName: playNames[variant], lang: variant };
+    if (variant === 'fa') {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.appLanguage', 'fa'),
+      );
+    }
+    await page.addInitScript({ content: pageScript(startupProbe, options) });
+    await page.goto(bench.appOrigin + (variant === 'empty' ? emptyPagePath : '/'));
+    await page.waitForFunction(() => window.__startupMarks?.interactiveAt !== undefined, null, {
+      timeout: 30_000,
+    });
+    const { marks, paint, resources } = await page.evaluate(() => ({
+      marks: window.__startupMarks as StartupMarks,
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        ({ name, encodedBodySize, responseEnd }): LoadedResource => ({
+          name,
+          encodedBodySize,
+          responseEnd,
+        }),
+      ),
+    }));
+    const interactive = marks.interactiveAt!;
+    return {
+      firstPaint: paint,
+      splash: marks.splashAt ?? Number.NaN,
+      interactive,
+      jsBytes: jsBytesBefore(resources, interactive),
+      wasmBytes: resources
+        .filter((entry) => entry.name.endsWith('.wasm') && entry.responseEnd <= interactive)
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      jsFiles: resources
+        .filter((entry) => jsBytesBefore([entry], interactive) > 0)
+        .sort((a, b) => b.encodedBodySize - a.encodedBodySize)
+        .map((entry) => `${new URL(entry.name).pathname} ${kb(entry.encodedBodySize)}`),
+    };
+  });
+}
+
+type Figure = Exclude<keyof Load, 'jsFiles'>;
+const pick = (loads: readonly Load[], key: Figure) => loads.map((entry) => entry[key]);
+const withFiles = (row: Row, loads: readonly Load[]): Row => ({
+  ...row,
+  note: `first run: ${loads[0]!.jsFiles.join(', ')}`,
+});
+
+/** "app (empty page) = ratio", judged on the ratio of the two medians. */
+function ratioRow(
+  metric: string,
+  app: readonly number[],
+  empty: readonly number[],
+  /** The ratio's limit, or the reason there is none. */
+  limit: number | string,
+): Row {
+  const ratio = median(app) / median(empty);
+  const shown = `${ms(median(app))} (empty ${ms(median(empty))}) ${times(ratio)}`;
+  if (typeof limit === 'string') return { ...info(metric, shown, app), target: limit };
+  return { ...atMost(metric, [ratio], limit, times, `≤ ${times(limit)} empty`), median: shown, values: app };
+}
+
+export async function startupRows(bench: Bench): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const rate of rates) {
+    const loads: Record<Variant, Load[]> = { empty: [], en: [], fa: [] };
+    // Interleaved, so a noisy moment of the machine falls on every variant alike.
+    for (let run = 0; run < runs; run++) {
+      for (const variant of ['empty', 'en', 'fa'] as const) {
+        loads[variant].push(await load(bench, rate, variant));
+      }
+    }
+    const gated = rate === 4;
+    const setAt4 = '— (set at 4×)';
+    const empty = loads.empty;
+    const label = `${rate}× CPU`;
+    rows.push(
+      ratioRow(
+        `first paint, ${label}`,
+        pick(loads.en, 'firstPaint'),
+        pick(empty, 'firstPaint'),
+        gated ? limits.firstPaint : setAt4,
+      ),
+      ratioRow(`splash painted, ${label}`, pick(loads.en, 'splash'), pick(empty, 'interactive'), '— (none set)'),
+      ratioRow(
+        `play button interactive, ${label}`,
+        pick(loads.en, 'interactive'),
+        pick(empty, 'interactive'),
+        gated ? limits.interactive : setAt4,
+      ),
+      ratioRow(
+        `play button interactive, saved Persian, ${label}`,
+        pick(loads.fa, 'interactive'),
+        pick(empty, 'interactive'),
+        gated ? limits.interactive : setAt4,
+      ),
+    );
+    if (rate === 1) {
+      rows.push(
+        withFiles(
+          atMost('JS before play is interactive (gzip)', pick(loads.en, 'jsBytes'), limits.jsBytes, kb),
+          loads.en,
+        ),
+        withFiles(
+          atMost(
+            'JS before play is interactive, saved Persian (gzip)',
+            pick(loads.fa, 'jsBytes'),
+            limits.jsBytes,
+            kb,
+          ),
+          loads.fa,
+        ),
+        info('sql.js wasm before play is interactive (gzip, apart)', kb(median(pick(loads.en, 'wasmBytes')))),
+      );
+    }
+  }
+  return rows;
+}
