@@ -19,6 +19,8 @@ import { actionGame } from '../normal_room_cubit/testing/game_fixtures.ts';
 import {
   advanceStep,
   closeStep,
+  modelTimers,
+  pauseSteps,
   operation,
   startModelClock,
   type ClockModel,
@@ -96,7 +98,7 @@ function verify(m: Model, r: Real): void {
     content: m.content,
     progress: m.progress,
     eliminations: m.eliminations,
-    liveTimers: m.clock ? 1 : 0,
+    liveTimers: modelTimers(m),
   });
 }
 
@@ -138,6 +140,7 @@ const steps = [
     rules.fetch(m);
   }),
   closeStep<Model, Real>(),
+  ...pauseSteps<Model, Real>(),
   advanceStep<Model, Real>(70, (m) => rules.endRound(m)),
   fc.boolean().map((ok) =>
     step<Model, Real>(

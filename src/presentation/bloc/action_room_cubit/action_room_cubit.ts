@@ -8,7 +8,7 @@ import {
 } from '../../../domain/entity/action_game_state.ts';
 import type { ActionGameEntity } from '../../../domain/entity/game_entity.ts';
 import type { MimoraRepo } from '../../../domain/repository/mimora_repo.ts';
-import { ActionRoomState } from './action_room_state.ts';
+import { ActionRoomState, type ActionRoomResume } from './action_room_state.ts';
 
 /** Points every surviving team earns at each elimination. */
 const survivalPoints = 10;
@@ -22,12 +22,14 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
   readonly rounds: number;
   private _timer: PeriodicClock | null = null;
 
+  /** `resumeAt` opens a saved game between two rounds, after its eliminations so far. */
   constructor(
     private readonly _repo: MimoraRepo,
     game: ActionGameEntity,
+    resumeAt?: ActionRoomResume,
   ) {
-    super(ActionRoomState.initial(game));
-    this.rounds = game.groups.length - 1;
+    super(ActionRoomState.initial(game, resumeAt));
+    this.rounds = game.groups.length - 1 + (resumeAt?.eliminated.length ?? 0);
   }
 
   /** Starts a round, or a running one afresh: full time, the first team still in, a new word. */
@@ -84,6 +86,25 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
         round: finished ? round : round + 1,
       }),
     );
+  }
+
+  /**
+   * Holds a running clock where it stands, as when the app goes to the background; answers
+   * whether it did (false when no clock runs or it is already held).
+   */
+  pauseClock(): boolean {
+    if (!this._timer?.isActive || this._timer.isPaused) return false;
+    this._timer.pause();
+    return true;
+  }
+
+  /** Lets a held clock run on from the seconds it showed. */
+  resumeClock(): void {
+    this._timer?.resume();
+  }
+
+  get isClockPaused(): boolean {
+    return this._timer?.isPaused ?? false;
   }
 
   protected override onClose(): void {

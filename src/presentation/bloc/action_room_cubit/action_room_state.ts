@@ -1,5 +1,6 @@
 import { InitDataStatus, type DataStatus } from '../../../core/status/data_status.ts';
 import {
+  EndRoundActionGameState,
   InitActionGameState,
   type ActionGameState,
 } from '../../../domain/entity/action_game_state.ts';
@@ -22,17 +23,26 @@ export interface ActionRoomFields {
   readonly gameState: ActionGameState;
 }
 
+/** A saved game between rounds: the teams eliminated so far, in the order they left. */
+export interface ActionRoomResume {
+  readonly eliminated: readonly GroupEntity[];
+}
+
 /** One published state of a Challenge game; a new record for every change, compared by identity. */
 export class ActionRoomState extends stateRecord<ActionRoomFields>() {
-  /** Before the first round: a copy of `game` over the same teams, the first one to play. */
-  static initial(game: ActionGameEntity): ActionRoomState {
+  /**
+   * Before the first round (or the round after `resumeAt`'s eliminations): a copy of `game` over
+   * the same teams, the first one to play.
+   */
+  static initial(game: ActionGameEntity, resumeAt?: ActionRoomResume): ActionRoomState {
+    const lastOut = resumeAt?.eliminated.at(-1);
     return new ActionRoomState({
       game: game.copyWith(),
-      timer: game.time,
+      timer: lastOut ? 0 : game.time,
       getContent: new InitDataStatus(),
-      round: 1,
+      round: 1 + (resumeAt?.eliminated.length ?? 0),
       activeGroup: firstTeam(game.groups),
-      gameState: new InitActionGameState(),
+      gameState: lastOut ? new EndRoundActionGameState(lastOut) : new InitActionGameState(),
     });
   }
 

@@ -22,6 +22,8 @@ import { normalGame } from './testing/game_fixtures.ts';
 import {
   advanceStep,
   closeStep,
+  modelTimers,
+  pauseSteps,
   isOpen,
   operation,
   startModelClock,
@@ -120,7 +122,7 @@ function verify(m: Model, { cubit, stateAtClose }: Real): void {
     phase: m.phase,
     content: m.content,
     categories: m.categories,
-    liveTimers: m.clock ? 1 : 0,
+    liveTimers: modelTimers(m),
   });
 }
 
@@ -226,6 +228,7 @@ const steps = [
     Object.assign(m, { phase: 'init', round: 1, active: 0 });
   }),
   closeStep<Model, Real>(),
+  ...pauseSteps<Model, Real>(),
   advanceStep<Model, Real>(100, (m) => rules.endRound(m)),
   fc.boolean().map((ok) =>
     step<Model, Real>(

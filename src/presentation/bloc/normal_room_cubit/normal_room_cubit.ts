@@ -15,7 +15,7 @@ import {
   WinResultRoundState,
 } from '../../../domain/entity/game_state.ts';
 import type { MimoraRepo } from '../../../domain/repository/mimora_repo.ts';
-import { NormalRoomState } from './normal_room_state.ts';
+import { NormalRoomState, type NormalRoomResume } from './normal_room_state.ts';
 
 const allPoints = [1, 2, 3] as const;
 /** One bonus point for every full span of this many seconds left. */
@@ -27,11 +27,13 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
   private readonly _categories: CategoryEntity[] = [];
   private _timer: PeriodicClock | null = null;
 
+  /** `resumeAt` opens a saved game at its round and active team instead of its first turn. */
   constructor(
     private readonly _repo: MimoraRepo,
     game: NormalGameEntity,
+    resumeAt?: NormalRoomResume,
   ) {
-    super(NormalRoomState.initial(game));
+    super(NormalRoomState.initial(game, resumeAt));
     void this.getCategories();
   }
 
@@ -168,6 +170,25 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
         activeGroup: copy.groups[0],
       }),
     );
+  }
+
+  /**
+   * Holds a running clock where it stands, as when the app goes to the background; answers
+   * whether it did (false when no clock runs or it is already held).
+   */
+  pauseClock(): boolean {
+    if (!this._timer?.isActive || this._timer.isPaused) return false;
+    this._timer.pause();
+    return true;
+  }
+
+  /** Lets a held clock run on from the seconds it showed. */
+  resumeClock(): void {
+    this._timer?.resume();
+  }
+
+  get isClockPaused(): boolean {
+    return this._timer?.isPaused ?? false;
   }
 
   protected override onClose(): void {

@@ -29,19 +29,25 @@ export interface NormalRoomFields {
   readonly errors: number;
 }
 
+/** Where a saved game goes on: its round and the team whose turn it is. */
+export interface NormalRoomResume {
+  readonly round: number;
+  readonly activeGroup: GroupEntity;
+}
+
 /** One published state of a Normal game; a new record for every change, compared by identity. */
 export class NormalRoomState extends stateRecord<NormalRoomFields>() {
-  /** The first turn of `game`: its first team, a full clock, categories loading. */
-  static initial(game: NormalGameEntity): NormalRoomState {
+  /** The first turn of `game` (or of `resumeAt`): a full clock, categories loading. */
+  static initial(game: NormalGameEntity, resumeAt?: NormalRoomResume): NormalRoomState {
     return new NormalRoomState({
       game,
-      round: 1,
+      round: resumeAt?.round ?? 1,
       timer: game.time,
       isPlayingRound: false,
       getCategories: loGetStatus,
       getContent: new InitDataStatus(),
       getPoint: [],
-      activeGroup: firstTeam(game.groups),
+      activeGroup: resumeAt?.activeGroup ?? firstTeam(game.groups),
       activeCategory: null,
       activePoint: null,
       canRefreshContent: true,

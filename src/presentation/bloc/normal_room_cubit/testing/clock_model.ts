@@ -1,11 +1,14 @@
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { fc, step } from './model_run.ts';
 
 /** The part of a game model that follows the holder's one-second clock and its close. */
 export interface ClockModel {
   timer: number;
-  /** When the running clock started and the ticks it has delivered; none when stopped. */
-  clock: { startedAt: number; ticks: number } | null;
+  /**
+   * When the running clock started (moved on by every pause), the ticks it has delivered and
+   * when it was paused; none when stopped.
+   */
+  clock: { startedAt: number; ticks: number; pausedAt: number | null } | null;
   now: number;
   closed: boolean;
 }
@@ -17,13 +20,21 @@ export interface ClosableReal {
 }
 
 export function startModelClock(m: ClockModel): void {
-  m.clock = { startedAt: m.now, ticks: 0 };
+  m.clock = { startedAt: m.now, ticks: 0, pausedAt: null };
 }
+
+/** The timers a holder keeps: one while its clock runs, none while it is stopped or paused. */
+export const modelTimers = (m: ClockModel): number =>
+  m.clock && m.clock.pausedAt === null ? 1 : 0;
 
 /** Tick k is due k seconds after the start; each shows a second less, the one at 0 runs `atZero`. */
 function advanceModelClock<M extends ClockModel>(m: M, ms: number, atZero: (m: M) => void): void {
   const until = m.now + ms;
-  while (m.clock && m.clock.startedAt + (m.clock.ticks + 1) * 1000 <= until) {
+  while (
+    m.clock &&
+    m.clock.pausedAt === null &&
+    m.clock.startedAt + (m.clock.ticks + 1) * 1000 <= until
+  ) {
     m.clock.ticks++;
     if (m.timer > 0) m.timer--;
     else atZero(m);
@@ -45,6 +56,29 @@ export function advanceStep<M extends ClockModel, R>(maxSeconds: number, atZero:
         advanceModelClock(m, ms, atZero);
       }),
     );
+}
+
+/** The clock held and let go, as the app going to the background and "Continue" do. */
+export function pauseSteps<M extends ClockModel, R extends { readonly cubit: PausableHolder }>() {
+  return [
+    operation<M, R>('pauseClock', (m, r) => {
+      const paused = r.cubit.pauseClock();
+      const running = m.clock !== null && m.clock.pausedAt === null;
+      expect(paused).toBe(running);
+      if (m.clock && running) m.clock.pausedAt = m.now;
+    }),
+    operation<M, R>('resumeClock', (m, r) => {
+      r.cubit.resumeClock();
+      if (m.clock?.pausedAt == null) return;
+      m.clock.startedAt += m.now - m.clock.pausedAt;
+      m.clock.pausedAt = null;
+    }),
+  ];
+}
+
+interface PausableHolder {
+  pauseClock(): boolean;
+  resumeClock(): void;
 }
 
 /** Closes the holder; a rare step, since only clock advances and answers may follow it. */

@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import { ActionGameEntity, NormalGameEntity } from './game_entity.ts';
+import { GroupEntity } from './group_entity.ts';
+import { ComplatedContentEntity } from './complated_content_entity.ts';
+import { SavedGameRejected, decodeSavedGame, encodeSavedGame } from './saved_game.ts';
+
+const team = (id: number, score = 0) =>
+  new GroupEntity(id, `Team ${id}`, {
+    score,
+    complatedContents: [new ComplatedContentEntity(id, 2), new ComplatedContentEntity(-1, 3)],
+  });
+
+const normalText = encodeSavedGame({
+  game: new NormalGameEntity({ id: 1, groups: [team(1, 5), team(2)], time: 70, numberOfRounds: 3 }),
+  round: 2,
+  activeGroupId: 2,
+  turnDone: false,
+})('fa');
+const actionText = encodeSavedGame({
+  game: new ActionGameEntity({ id: 1, groups: [team(1, 10), team(3, 10)], time: 60 }),
+  eliminated: [team(2)],
+})('fa');
+
+/** `text` as a map, changed by `change`, back to text. */
+function edited(text: string, change: (record: Record<string, unknown>) => void): string {
+  const record = JSON.parse(text) as Record<string, unknown>;
+  change(record);
+  return JSON.stringify(record);
+}
+const firstTeam = (record: Record<string, unknown>) =>
+  (record['teams'] as Array<Record<string, unknown>>)[0]!;
+
+describe('a saved game record', () => {
+  it('reads back what was written, for either kind', () => {
+    const normal = decodeSavedGame(normalText, 'fa');
+    expect(normal).toMatchObject({ round: 2, activeGroupId: 2, turnDone: false });
+    expect(normal.game).toBeInstanceOf(NormalGameEntity);
+    expect(normal.game).toMatchObject({ time: 70, numberOfRounds: 3 });
+    const action = decodeSavedGame(actionText, 'fa');
+    expect(action.game).toBeInstanceOf(ActionGameEntity);
+    expect('eliminated' in action && action.eliminated.map((g) => g.id)).toEqual([2]);
+    for (const saved of [normal, action]) {
+      const [first] = saved.game.groups;
+      expect(first).toBeInstanceOf(GroupEntity);
+      expect(first!.complatedContents).toEqual([
+        new ComplatedContentEntity(1, 2),
+        new ComplatedContentEntity(-1, 3),
+      ]);
+    }
+  });
+
+  it('is taken when it is made, not when its text is written', () => {
+    const groups = [team(1), team(2)];
+    const write = encodeSavedGame({
+      game: new NormalGameEntity({ id: 1, groups, time: 70, numberOfRounds: 3 }),
+      round: 1,
+      activeGroupId: 1,
+      turnDone: false,
+    });
+    groups[0]!.score = 9;
+    groups[0]!.complatedContents.push(new ComplatedContentEntity(4, 1));
+    const [first] = decodeSavedGame(write('en'), 'en').game.groups;
+    expect(first).toMatchObject({ score: 0, complatedContents: { length: 2 } });
+  });
+
+  it.each([
+    ['not JSON', normalText.slice(0, 40), /not JSON/],
+    ['not a map', '[1, 2]', /not a map/],
+    ['an older version', edited(normalText, (r) => (r['version'] = 0)), /version 0/],
+    ['no version', edited(normalText, (r) => delete r['version']), /version undefined/],
+    [
+      'another language',
+      edited(normalText, (r) => (r['language'] = 'ar')),
+      /language ar, fa is active/,
+    ],
+    ['an unknown kind', edited(normalText, (r) => (r['kind'] = 'relay')), /unknown kind/],
+    ['a team without a name', edited(normalText, (r) => delete firstTeam(r)['name']), /name/],
+    ['a score as text', edited(normalText, (r) => (firstTeam(r)['score'] = '5')), /score/],
+    [
+      'a point value of 4',
+      edited(normalText, (r) => (firstTeam(r)['choices'] = [[1, 4]])),
+      /point/,
+    ],
+    ['a round past the last', edited(normalText, (r) => (r['round'] = 4)), /round/],
+    ['an active team not in the game', edited(normalText, (r) => (r['activeTeam'] = 3)), /active/],
+    ['one team only', edited(normalText, (r) => (r['teams'] = [firstTeam(r)])), /two teams/],
+    ['no turn flag', edited(normalText, (r) => delete r['turnDone']), /turn flag/],
+    ['a round time of 0', edited(actionText, (r) => (r['time'] = 0)), /round time/],
+    ['a finished Challenge', edited(actionText, (r) => (r['teams'] = [firstTeam(r)])), /two teams/],
+    ['no eliminated list', edited(actionText, (r) => delete r['eliminated']), /eliminated/],
+    [
+      'an eliminated team still playing',
+      edited(actionText, (r) => (r['eliminated'] = [firstTeam(r)])),
+      /share an id/,
+    ],
+  ])('is refused when it holds %s', (_case, text, reason) => {
+    let refusal: unknown;
+    try {
+      decodeSavedGame(text, 'fa');
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(Error);
+    expect(refusal).toSatisfy((e) => e instanceof SavedGameRejected || e instanceof TypeError);
+    expect(String((refusal as Error).message)).toMatch(reason);
+  });
+});
