@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/l10n/app_localizations_ar.ts';
 import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa.ts';
 import type { AppLocalizations } from '../src/l10n/app_localizations.ts';
+import { blockInterstitials } from './pages/app.ts';
 
 const languages = [
   ['fa', AppLocalizationsFa],
@@ -12,6 +13,7 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screenshots/${name}.png` });
 
 async function open(page: Page, lang: string, texts: AppLocalizations) {
+  await blockInterstitials(page);
   await page.clock.install();
   await page.addInitScript((code) => {
     localStorage.setItem('CapacitorStorage.appLanguage', code);

@@ -3,16 +3,28 @@ import { expect, type Page } from '@playwright/test';
 // The web preference store keeps each key in localStorage under the plugin's prefix.
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
 
+/**
+ * The in-house interstitial comes 33 s after the home screen shows and waits out any game clock:
+ * whole games run longer than that on the page's clock, so their tests keep it away (the ad
+ * client then answers "no ad", as it does for any failed request).
+ */
+export async function blockInterstitials(page: Page): Promise<void> {
+  await page.route('**/api/v1/interstitial_ad**', (route) => route.abort());
+}
+
 export interface AppStart {
   /** The language stored as the app language before the first start. */
   readonly lang?: 'en' | 'fa' | 'ar';
   /** Starts counted before this one (1 makes this the second start). */
   readonly appOpenCount?: number;
   readonly isRated?: boolean;
+  /** Whether the in-house interstitial may show (off by default: see `blockInterstitials`). */
+  readonly interstitials?: boolean;
 }
 
 /** Opens the app with the given stored preferences and waits for the home screen. */
 export async function openApp(page: Page, start: AppStart = {}): Promise<HomePage> {
+  if (!start.interstitials) await blockInterstitials(page);
   await page.addInitScript(
     ({ entries }) => {
       if (sessionStorage.getItem('mimora-e2e-seeded')) return;
