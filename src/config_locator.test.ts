@@ -6,6 +6,8 @@ import { MimoraDbSource } from './data/source/local/db/mimora_db_source.ts';
 import { DeviceInfoService } from './data/source/local/device_info_service.ts';
 import { PackageInfoService } from './data/source/local/package_info_service.ts';
 import { PrefsSource } from './data/source/local/prefs_source.ts';
+import { AdmobAdsService } from './data/source/remote/admob_ads_service.ts';
+import { AdsRepo } from './domain/repository/ads_repo.ts';
 import { MimoraRepo } from './domain/repository/mimora_repo.ts';
 import { SettingsRepo } from './domain/repository/settings_repo.ts';
 import { Platform } from './platform/platform.ts';
@@ -19,6 +21,8 @@ const rows: Array<[string, Token<unknown>]> = [
   ['MimoraDbSource', MimoraDbSource],
   ['SettingsRepo', SettingsRepo],
   ['MimoraRepo', MimoraRepo],
+  ['AdmobAdsService', AdmobAdsService],
+  ['AdsRepo', AdsRepo],
 ];
 const built = () => rows.filter(([, token]) => locator.isBuilt(token)).map(([name]) => name);
 
@@ -49,5 +53,10 @@ describe('configLocator', () => {
     ]);
     expect(locator.get(MimoraRepo)).toBe(repo);
     expect(locator.get(PackageInfoService).version).toBe('1.0.0');
+  });
+
+  it('builds the ads repository over the AdMob service and nothing of the words', () => {
+    locator.get(AdsRepo);
+    expect(built()).toEqual(['AdmobAdsService', 'AdsRepo']);
   });
 });
