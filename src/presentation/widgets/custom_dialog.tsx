@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import IconClose from '~icons/ic/baseline-close';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import { CustomIconButton } from './custom_icon_button.tsx';
+import { useDialogFocus } from './dialog_focus.ts';
 import './custom_dialog.css';
 
 const closeRed = '#f44336';
@@ -34,14 +35,7 @@ export function CustomDialog({
   const navigator = useNavigator();
   const route = useRoute();
   const titleId = useId();
-  const dialog = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    // Move focus in unless the content already took it (a text field, say).
-    const element = dialog.current;
-    if (element && !element.contains(document.activeElement))
-      element.focus({ preventScroll: true });
-  }, []);
+  const dialog = useDialogFocus();
 
   return (
     <div

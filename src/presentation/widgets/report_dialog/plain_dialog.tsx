@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useDialogFocus } from '../dialog_focus.ts';
 import './plain_dialog.css';
 
 /** A dialog is named by a visible heading or, when it has none, by `ariaLabel`. */
@@ -16,14 +17,7 @@ export type PlainDialogProps = Naming & {
  * be shown as a dialog route.
  */
 export function PlainDialog({ labelledBy, ariaLabel, className, children }: PlainDialogProps) {
-  const dialog = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    // Move focus in unless the content already took it (a text field, say).
-    const element = dialog.current;
-    if (element && !element.contains(document.activeElement))
-      element.focus({ preventScroll: true });
-  }, []);
+  const dialog = useDialogFocus();
 
   return (
     <div
