@@ -45,7 +45,7 @@ function RoundHeader() {
   const cubit = useCubit(ActionRoomCubit);
   const { round } = useCubitState(cubit, (previous, next) => previous.round !== next.round);
   return (
-    <h1 className="challenge-room-body__round text-title-large">
+    <h1 className="room-badge challenge-room-body__round text-title-large">
       {texts.roundWord + formatDecimal(round) + texts.ofWord + formatDecimal(cubit.rounds)}
     </h1>
   );

@@ -33,7 +33,7 @@ function RoundLabel({ cubit }: { cubit: NormalRoomCubit }) {
   const texts = useAppLocalizations();
   const { round, game } = useCubitState(cubit, (previous, next) => previous.round !== next.round);
   return (
-    <h1 className="normal-body__round text-title-large">
+    <h1 className="room-badge normal-body__round text-title-large">
       {texts.roundWord + formatDecimal(round) + texts.ofWord + formatDecimal(game.numberOfRounds)}
     </h1>
   );
