@@ -3,6 +3,7 @@ import { GameClockWatch } from './core/game_clock.ts';
 import { locator } from './core/locator.ts';
 import { DeviceInfoService } from './data/source/local/device_info_service.ts';
 import { PackageInfoService } from './data/source/local/package_info_service.ts';
+import { SavedGameSource } from './data/source/local/saved_game_source.ts';
 import { MimoraRepo } from './domain/repository/mimora_repo.ts';
 import { SettingsRepo } from './domain/repository/settings_repo.ts';
 import type { Platform } from './platform/platform.ts';
@@ -13,10 +14,15 @@ export function createAppServices(platform: Platform): AppServices {
   const packageInfo = locator.get(PackageInfoService);
   const device = locator.get(DeviceInfoService);
   const mimoraRepo = locator.get(MimoraRepo);
+  const settingsRepo = locator.get(SettingsRepo);
   const gameClock = new GameClockWatch();
+  const onLifecycle = (resumed: boolean, listener: () => void) =>
+    platform.lifecycle.onStateChange((isResumed) => {
+      if (isResumed === resumed) listener();
+    });
   return {
     mimoraRepo,
-    settingsRepo: locator.get(SettingsRepo),
+    settingsRepo,
     versionName: packageInfo.version,
     report: {
       modelName: () => device.modelName(),
@@ -28,6 +34,11 @@ export function createAppServices(platform: Platform): AppServices {
     ads: createAppAds(platform, gameClock),
     wakeLock: gameClock.track(platform.wakeLock),
     appUpdate: platform.appUpdate,
+    appLifecycle: {
+      onPaused: (listener) => onLifecycle(false, listener),
+      onResumed: (listener) => onLifecycle(true, listener),
+    },
+    savedGames: new SavedGameSource(platform.preferences, () => settingsRepo.appLanguage),
     timeUp: () => platform.timeUpSignal.signal(),
     warmUpWords: () => void mimoraRepo.getCategories(),
     openExternalUrl: (url) => platform.urlLauncher.openExternal(url),

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AdViewsPlatform } from 'korvel_mobile_ads';
 import type { NavigatorController, Route } from '../core/my_navigator.ts';
+import type { SavedGame } from '../domain/entity/saved_game.ts';
 import type { AdsRepo } from '../domain/repository/ads_repo.ts';
 import type { MimoraRepo } from '../domain/repository/mimora_repo.ts';
 import type { SettingsRepo } from '../domain/repository/settings_repo.ts';
@@ -66,6 +67,21 @@ export interface AppUpdate {
   applyUpdate(): Promise<void>;
 }
 
+/** The app leaving the foreground and coming back (Android's app state, the page's visibility). */
+export interface AppLifecycle {
+  onPaused(listener: () => void): () => void;
+  onResumed(listener: () => void): () => void;
+}
+
+/** The one unfinished game kept between runs of the app. */
+export interface SavedGames {
+  /** The kept game; none when there is none or it could not be taken whole. */
+  load(): Promise<SavedGame | null>;
+  /** Keeps `game` as it stands now, in place of the one kept before. */
+  save(game: SavedGame): void;
+  clear(): void;
+}
+
 /**
  * What the screens reach outside the interface: the repositories and a few platform services,
  * handed in by the app root (screens never read the service registry while they draw).
@@ -79,6 +95,8 @@ export interface AppServices {
   readonly ads: AppAds;
   readonly wakeLock: WakeLock;
   readonly appUpdate: AppUpdate;
+  readonly appLifecycle: AppLifecycle;
+  readonly savedGames: SavedGames;
   /** The time-is-up signal of a game clock: a short sound and, where supported, a vibration. */
   timeUp(): void;
   /** Opens `url` in an external app; answers whether the platform did. */

@@ -29,6 +29,10 @@ export interface SavedActionGame {
 
 export type SavedGame = SavedNormalGame | SavedActionGame;
 
+export function isSavedNormalGame(saved: SavedGame): saved is SavedNormalGame {
+  return 'activeGroupId' in saved;
+}
+
 /** Why a stored record was not taken. */
 export class SavedGameRejected extends Error {}
 
@@ -48,16 +52,15 @@ const teamJson = (group: GroupEntity): TeamJson => ({
 export function encodeSavedGame(saved: SavedGame): (language: string) => string {
   const { game } = saved;
   const teams = game.groups.map(teamJson);
-  const kindFields =
-    'activeGroupId' in saved
-      ? {
-          kind: 'normal',
-          numberOfRounds: saved.game.numberOfRounds,
-          round: saved.round,
-          activeTeam: saved.activeGroupId,
-          turnDone: saved.turnDone,
-        }
-      : { kind: 'action', eliminated: saved.eliminated.map(teamJson) };
+  const kindFields = isSavedNormalGame(saved)
+    ? {
+        kind: 'normal',
+        numberOfRounds: saved.game.numberOfRounds,
+        round: saved.round,
+        activeTeam: saved.activeGroupId,
+        turnDone: saved.turnDone,
+      }
+    : { kind: 'action', eliminated: saved.eliminated.map(teamJson) };
   const body = { time: game.time, ...kindFields, teams };
   return (language) => JSON.stringify({ version: savedGameVersion, language, ...body });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import IconApps from '~icons/ic/round-apps';
 import IconPlay from '~icons/ic/round-play-arrow';
 import IconHelp from '~icons/ic/round-question-mark';
@@ -8,6 +8,7 @@ import { debugLog } from '../../core/debug_log.ts';
 import { MyNavigator, type NavigatorController, type Route } from '../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import type { GameEntity } from '../../domain/entity/game_entity.ts';
+import type { SavedGame } from '../../domain/entity/saved_game.ts';
 import { useAppLocalizations } from '../../l10n/l10n_context.tsx';
 import { useAppServices } from '../app_services.tsx';
 import { LanguageControl } from '../widgets/app_languages_dialog.tsx';
@@ -15,7 +16,8 @@ import { CustomIconButton } from '../widgets/custom_icon_button.tsx';
 import { GameTypesInfoDialog } from '../widgets/game_rules_dialog.tsx';
 import { IconButtonWithTitle } from '../widgets/icon_button_with_title.tsx';
 import { CreateGameDialog } from './home_screen/create_game_dialog.tsx';
-import { openRoom } from './room_opener.tsx';
+import { openRoom, resumeRoom } from './room_opener.tsx';
+import { ResumeOffer } from './home_screen/resume_offer.tsx';
 import { UpdateOffer } from './home_screen/update_offer.tsx';
 import './home_screen.css';
 
@@ -32,6 +34,15 @@ export default function HomeScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const initialised = useRef(false);
+  const [saved, setSaved] = useState<SavedGame | null>(null);
+
+  // Read again whenever a room closes: a game left unfinished stays on offer.
+  const offerSaved = useCallback(() => {
+    void services.savedGames.load().then((kept) => {
+      if (route.isShown) setSaved(kept);
+    });
+  }, [services, route]);
+  useEffect(offerSaved, [offerSaved]);
 
   useEffect(() => {
     // Once per home screen, also under StrictMode's second effect run.
@@ -53,7 +64,17 @@ export default function HomeScreen() {
     const game = await MyNavigator.showDialog<GameEntity>(navigator, <CreateGameDialog />, {
       name: 'CreateGameDialog',
     });
-    if (game && route.isShown) await openRoom(navigator, game);
+    if (!game || !route.isShown) return;
+    services.savedGames.clear();
+    setSaved(null);
+    await openRoom(navigator, game);
+    offerSaved();
+  };
+
+  const resume = async (kept: SavedGame) => {
+    setSaved(null);
+    await resumeRoom(navigator, kept);
+    offerSaved();
   };
 
   const openOtherApps = async () => {
@@ -99,6 +120,7 @@ export default function HomeScreen() {
             onTap={() => void startGame()}
           />
         </div>
+        {saved && <ResumeOffer saved={saved} onResume={() => void resume(saved)} />}
         <div className="home__more">
           <IconButtonWithTitle
             icon={IconStar}

@@ -5,6 +5,7 @@ import {
   NormalGameEntity,
   type GameEntity,
 } from '../../domain/entity/game_entity.ts';
+import { isSavedNormalGame, type SavedGame } from '../../domain/entity/saved_game.ts';
 
 const NormalRoomScreen = lazy(() => import('./normal_room_screen.tsx'));
 const ActionRoomScreen = lazy(() => import('./action_room_screen.tsx'));
@@ -28,4 +29,16 @@ export async function openRoom(navigator: NavigatorController, game: GameEntity)
       'ActionRoomScreen',
     );
   }
+}
+
+/** Opens the room of a kept game at the point it was kept; resolves when the room closes. */
+export async function resumeRoom(navigator: NavigatorController, saved: SavedGame): Promise<void> {
+  const normal = isSavedNormalGame(saved);
+  await MyNavigator.push(
+    navigator,
+    <Suspense>
+      {normal ? <NormalRoomScreen saved={saved} /> : <ActionRoomScreen saved={saved} />}
+    </Suspense>,
+    normal ? 'NormalRoomScreen' : 'ActionRoomScreen',
+  );
 }

@@ -2,6 +2,7 @@
 // a navigator whose first page is the view under test, with fakes behind every service.
 import type { ReactNode } from 'react';
 import { FakeAdsRepo } from './fake_ads_repo.ts';
+import { FakeAppLifecycle, FakeSavedGames } from './fake_game_keeping.ts';
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { setDefaultLocale } from '../../core/formatting_locale.ts';
@@ -18,6 +19,8 @@ import '../../styles.css';
 export interface FakeServices extends AppServices {
   readonly mimoraRepo: FakeMimoraRepo;
   readonly settingsRepo: FakeSettingsRepo;
+  readonly appLifecycle: FakeAppLifecycle;
+  readonly savedGames: FakeSavedGames;
 }
 
 export function fakeServices(): FakeServices {
@@ -41,6 +44,8 @@ export function fakeServices(): FakeServices {
     },
     wakeLock: { acquire: vi.fn(), release: vi.fn() },
     appUpdate: { onUpdateReady: vi.fn(() => () => {}), applyUpdate: vi.fn(async () => {}) },
+    appLifecycle: new FakeAppLifecycle(),
+    savedGames: new FakeSavedGames(),
     timeUp: vi.fn(),
     openExternalUrl: vi.fn(async () => true),
     launchIntent: vi.fn(async () => false),

@@ -1,0 +1,37 @@
+import { defaultLocale, formatDecimal } from '../../../core/formatting_locale.ts';
+import { GameType } from '../../../domain/entity/game_type.ts';
+import { isSavedNormalGame, type SavedGame } from '../../../domain/entity/saved_game.ts';
+import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
+import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
+import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
+import './resume_offer.css';
+
+/** The kept game in one line: its kind, its round and the team ahead (none while all are level). */
+export function savedGameSummary(saved: SavedGame, texts: AppLocalizations): string {
+  const { groups } = saved.game;
+  const [kind, round, rounds] = isSavedNormalGame(saved)
+    ? [GameType.normal, saved.round, saved.game.numberOfRounds]
+    : [GameType.action, saved.eliminated.length + 1, groups.length + saved.eliminated.length - 1];
+  const parts = [
+    kind.translatedName,
+    texts.roundWord + formatDecimal(round) + texts.ofWord + formatDecimal(rounds),
+  ];
+  const best = Math.max(...groups.map((group) => group.score));
+  const leaders = groups.filter((group) => group.score === best).map((group) => group.name);
+  if (leaders.length < groups.length) {
+    const names = new Intl.ListFormat(defaultLocale(), { type: 'conjunction' }).format(leaders);
+    parts.push(texts.leading + names);
+  }
+  return parts.join(' · ');
+}
+
+/** "Resume last game" with the kept game's summary under it. */
+export function ResumeOffer({ saved, onResume }: { saved: SavedGame; onResume: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <div className="resume-offer">
+      <CustomElevatedButton title={texts.resumeLastGame} onTap={onResume} />
+      <p className="resume-offer__summary text-body-medium">{savedGameSummary(saved, texts)}</p>
+    </div>
+  );
+}

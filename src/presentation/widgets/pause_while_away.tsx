@@ -1,0 +1,51 @@
+import { useEffect, useRef } from 'react';
+import { gameClockHolder } from '../../core/game_clock.ts';
+import { MyNavigator } from '../../core/my_navigator.ts';
+import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
+import { useAppServices } from '../app_services.tsx';
+import { PausedDialog } from './paused_dialog.tsx';
+
+/** A game holder whose clock can be held where it stands. */
+export interface PausableClock {
+  pauseClock(): boolean;
+  resumeClock(): void;
+  readonly isClockPaused: boolean;
+  readonly state: { readonly timer: number };
+}
+
+/**
+ * For as long as a room lives: a clock running when the app leaves the foreground is held, and
+ * on the app's return the paused dialog waits over whatever page is on top until "Continue".
+ * The screen may sleep while the clock is held; the lock is taken again as the clock runs on.
+ */
+export function usePauseWhileAway(holder: PausableClock): void {
+  const { appLifecycle, wakeLock } = useAppServices();
+  const navigator = useNavigator();
+  const room = useRoute();
+  const asking = useRef(false);
+
+  useEffect(() => {
+    const ask = async () => {
+      asking.current = true;
+      await MyNavigator.showDialog(
+        navigator,
+        <PausedDialog secondsLeft={Math.trunc(holder.state.timer)} />,
+        { barrierDismissible: false, name: 'PausedDialog' },
+      );
+      asking.current = false;
+      if (!holder.isClockPaused) return;
+      wakeLock.acquire(gameClockHolder);
+      holder.resumeClock();
+    };
+    const stopPaused = appLifecycle.onPaused(() => {
+      if (holder.pauseClock()) wakeLock.release(gameClockHolder);
+    });
+    const stopResumed = appLifecycle.onResumed(() => {
+      if (holder.isClockPaused && !asking.current && room.isShown) void ask();
+    });
+    return () => {
+      stopPaused();
+      stopResumed();
+    };
+  }, [appLifecycle, wakeLock, navigator, room, holder]);
+}
