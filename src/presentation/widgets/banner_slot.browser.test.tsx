@@ -87,10 +87,11 @@ describe('the banner strip under a game screen', () => {
 
   it('AdMob loads: the strip reserves the banner size, draws it only while its page is on top, and disposes it on leaving', async () => {
     const sdk = new FakeAdmob();
-    const services = fakeServices();
-    services.ads.adsRepo = new AdsRepoImpl(
+    const base = fakeServices();
+    const adsRepo = new AdsRepoImpl(
       new AdmobAdsService(sdk, units, { lockPortrait: async () => {} }),
     );
+    const services = { ...base, ads: { ...base.ads, adsRepo } };
     const { navigator, screen } = await renderApp(<GameScreen />, { services });
     await expect.poll(() => sdk.banners.length).toBe(1);
     const banner = sdk.banners[0]!;
