@@ -1,9 +1,10 @@
 import { buildSettings } from './core/constants.ts';
 import { debugLog } from './core/debug_log.ts';
+import { whenHomeShown } from './core/first_screen.ts';
 
 /**
  * Starts the in-house ad client with this build's settings; a build without a server skips it.
- * The client (and its HTTP library) loads on its own, after the first screen is on its way.
+ * The client (and its HTTP library) loads once the home screen has been drawn.
  */
 export async function startAdClient(): Promise<void> {
   const { adServerOrigin, adAppId, appVersion } = buildSettings;
@@ -11,6 +12,7 @@ export async function startAdClient(): Promise<void> {
     debugLog('In-house ads are off: this build names no ad server');
     return;
   }
+  await whenHomeShown();
   const { KorvelMobileAds } = await import('korvel_mobile_ads');
   await KorvelMobileAds.init({ adServerOrigin, adAppId, appVersion });
 }

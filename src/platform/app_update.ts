@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../core/debug_log.ts';
+import { whenHomeShown } from '../core/first_screen.ts';
 
 /** A newer version of the installed web app, waiting until the player takes it. */
 export interface AppUpdatePort {
@@ -18,7 +19,8 @@ export function createAppUpdate(): AppUpdatePort {
   let ready = false;
   let apply: ((reload?: boolean) => Promise<void>) | undefined;
   if (!Capacitor.isNativePlatform() && import.meta.env.PROD && 'serviceWorker' in navigator) {
-    void import('virtual:pwa-register')
+    void whenHomeShown()
+      .then(() => import('virtual:pwa-register'))
       .then(({ registerSW }) => {
         apply = registerSW({
           onNeedRefresh() {

@@ -5,6 +5,7 @@ import IconHelp from '~icons/ic/round-question-mark';
 import IconStar from '~icons/ic/round-star';
 import { buildSettings } from '../../core/constants.ts';
 import { debugLog } from '../../core/debug_log.ts';
+import { markHomeShown } from '../../core/first_screen.ts';
 import { MyNavigator, type NavigatorController, type Route } from '../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import type { GameEntity } from '../../domain/entity/game_entity.ts';
@@ -48,6 +49,7 @@ export default function HomeScreen() {
     // Once per home screen, also under StrictMode's second effect run.
     if (initialised.current) return;
     initialised.current = true;
+    markHomeShown();
     services.ads.startHomeAds({ navigator, route });
     // The first category list of a game should open at once, never behind a first-run install.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));

@@ -1,0 +1,17 @@
+// Start-up work that the first screen does not need (the in-house ad client, the offline
+// service worker) waits until the home screen has been drawn, so it never competes with it.
+
+let shown!: () => void;
+const homeShown = new Promise<void>((resolve) => (shown = resolve));
+
+/** Called by the home screen once it has been drawn. */
+export function markHomeShown(): void {
+  // A mark on the page's timeline, for the benchmark of start-up.
+  globalThis.performance?.mark?.('mimora:home-shown');
+  shown();
+}
+
+/** Resolves once the home screen has been drawn. */
+export function whenHomeShown(): Promise<void> {
+  return homeShown;
+}
