@@ -6,19 +6,27 @@ import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
 import './resume_offer.css';
 
-/** The kept game in one line: its kind, its round and the team ahead (none while all are level). */
+/**
+ * The kept game in one line: its kind, its round and the teams ahead of the rest (none while
+ * all are level); a Challenge game counts the teams already out.
+ */
 export function savedGameSummary(saved: SavedGame, texts: AppLocalizations): string {
   const { groups } = saved.game;
-  const [kind, round, rounds] = isSavedNormalGame(saved)
-    ? [GameType.normal, saved.round, saved.game.numberOfRounds]
-    : [GameType.action, saved.eliminated.length + 1, groups.length + saved.eliminated.length - 1];
+  const [kind, round, rounds, everyTeam] = isSavedNormalGame(saved)
+    ? [GameType.normal, saved.round, saved.game.numberOfRounds, groups]
+    : [
+        GameType.action,
+        saved.eliminated.length + 1,
+        groups.length + saved.eliminated.length - 1,
+        [...groups, ...saved.eliminated],
+      ];
   const parts = [
     kind.translatedName,
     texts.roundWord + formatDecimal(round) + texts.ofWord + formatDecimal(rounds),
   ];
-  const best = Math.max(...groups.map((group) => group.score));
-  const leaders = groups.filter((group) => group.score === best).map((group) => group.name);
-  if (leaders.length < groups.length) {
+  const best = Math.max(...everyTeam.map((group) => group.score));
+  const leaders = everyTeam.filter((group) => group.score === best).map((group) => group.name);
+  if (leaders.length < everyTeam.length) {
     const names = new Intl.ListFormat(defaultLocale(), { type: 'conjunction' }).format(leaders);
     parts.push(texts.leading + names);
   }
