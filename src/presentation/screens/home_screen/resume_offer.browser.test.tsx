@@ -65,9 +65,12 @@ describe('the home screen offer of a kept game', () => {
     expect(line.element().getBoundingClientRect().height).toBeLessThan(30);
   });
 
-  it('names no leader while the teams are level', async () => {
+  it.each([
+    ['all teams are level', [4, 4, 4]],
+    ['three teams share the lead', [4, 4, 4, 1]],
+  ])('names no leader when %s', async (_case, scores) => {
     const kept = normalKept();
-    for (const group of kept.game.groups) group.score = 4;
+    kept.game.groups.splice(0, 3, ...scores.map((score, index) => team(index + 1, score)));
     await openHome(kept);
     await expect.element(page.getByText('Normal · Round 2 of 3', { exact: true })).toBeVisible();
   });

@@ -6,9 +6,12 @@ import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
 import './resume_offer.css';
 
+/** More names would not fit the line. */
+const maxLeadersNamed = 2;
+
 /**
- * The kept game in one line: its kind, its round and the teams ahead of the rest (none while
- * all are level); a Challenge game counts the teams already out.
+ * The kept game in one line: its kind, its round and the one or two teams ahead of the rest
+ * (none while all are level, or more share the lead); a Challenge game counts the teams out.
  */
 export function savedGameSummary(saved: SavedGame, texts: AppLocalizations): string {
   const { groups } = saved.game;
@@ -26,7 +29,7 @@ export function savedGameSummary(saved: SavedGame, texts: AppLocalizations): str
   ];
   const best = Math.max(...everyTeam.map((group) => group.score));
   const leaders = everyTeam.filter((group) => group.score === best).map((group) => group.name);
-  if (leaders.length < everyTeam.length) {
+  if (leaders.length < everyTeam.length && leaders.length <= maxLeadersNamed) {
     const names = new Intl.ListFormat(defaultLocale(), { type: 'conjunction' }).format(leaders);
     parts.push(texts.leading + names);
   }
