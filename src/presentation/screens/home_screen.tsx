@@ -37,13 +37,14 @@ export default function HomeScreen() {
   const initialised = useRef(false);
   const [saved, setSaved] = useState<SavedGame | null>(null);
 
-  // Read again whenever a room closes: a game left unfinished stays on offer.
+  // Read again whenever a room closes (a game left unfinished stays on offer) and with every
+  // change of language, which drops a game played in another.
   const offerSaved = useCallback(() => {
     void services.savedGames.load().then((kept) => {
       if (route.isShown) setSaved(kept);
     });
   }, [services, route]);
-  useEffect(offerSaved, [offerSaved]);
+  useEffect(offerSaved, [offerSaved, texts]);
 
   useEffect(() => {
     // Once per home screen, also under StrictMode's second effect run.

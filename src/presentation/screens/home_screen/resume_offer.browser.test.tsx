@@ -75,6 +75,15 @@ describe('the home screen offer of a kept game', () => {
     await expect.element(page.getByText('Normal · Round 2 of 3', { exact: true })).toBeVisible();
   });
 
+  it('is read again with a change of language, which drops a game played in another', async () => {
+    const { services, settings } = await openHome(normalKept());
+    await expect.element(resumeButton()).toBeVisible();
+    services.savedGames.kept = null;
+    await settings.changeAppLanguage('fa');
+    await expect.element(page.getByRole('button', { name: 'شروع' })).toBeVisible();
+    await expect.element(resumeButton('ادامه بازی قبلی')).not.toBeInTheDocument();
+  });
+
   it('is not there without a kept game', async () => {
     await openHome(null);
     await expect.element(page.getByRole('button', { name: 'Play' })).toBeVisible();
