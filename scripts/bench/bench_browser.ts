@@ -1,5 +1,7 @@
 // What every measurement gets: the browser, the served build, the stand-in ad server, and a way
 // to open a fresh profile at the phone size with the CPU slowed down.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { AdServer } from 'ad_server';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright';
 
@@ -9,6 +11,8 @@ export interface Bench {
   readonly appOrigin: string;
   readonly adServer: AdServer;
   readonly quick: boolean;
+  /** Where a run that fails leaves a screenshot of its page. */
+  readonly failureDir: string;
 }
 
 export interface FreshPage {
@@ -40,6 +44,12 @@ export async function inFreshPage<T>(
   const fresh = await freshPage(bench, rate);
   try {
     return await measure(fresh);
+  } catch (error) {
+    mkdirSync(bench.failureDir, { recursive: true });
+    const shot = join(bench.failureDir, `${new Date().toISOString().replace(/[:.]/g, '-')}.png`);
+    await fresh.page.screenshot({ path: shot }).catch(() => {});
+    if (error instanceof Error) error.message += ` (screenshot: ${shot})`;
+    throw error;
   } finally {
     await fresh.context.close();
   }

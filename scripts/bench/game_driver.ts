@@ -9,18 +9,54 @@ const button = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
+const interstitialMs = 30_000;
+const closedAds = new WeakMap<Page, number>();
+
+/** How many interstitials the driver has closed on `page`. */
+export const interstitialsClosed = (page: Page) => closedAds.get(page) ?? 0;
+
+/**
+ * Closes an in-house interstitial that came over the game (its schedule runs on the fast
+ * clock too), as a player does once its countdown allows; a video one hands over to a poster
+ * page with a close control of its own.
+ */
+async function closeInterstitials(page: Page): Promise<void> {
+  const ad = page.locator('.korvel-interstitial');
+  const until = Date.now() + interstitialMs;
+  while ((await ad.count()) > 0) {
+    if (Date.now() > until) throw new Error('an interstitial would not close');
+    const closed = await button(ad.first(), 'Close')
+      .click({ timeout: 1000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (closed) closedAds.set(page, interstitialsClosed(page) + 1);
+  }
+}
+
 /** The one control of that name, once a cross-fade has let go of its leaving twin. */
 async function only(locator: Locator, timeout = 15_000): Promise<Locator> {
   const until = Date.now() + timeout;
   while ((await locator.count()) !== 1) {
     if (Date.now() > until) throw new Error(`not exactly one ${String(locator)}`);
+    await closeInterstitials(locator.page());
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
   return locator;
 }
 
 async function tap(locator: Locator): Promise<void> {
-  await (await only(locator)).click();
+  const until = Date.now() + interstitialMs;
+  for (;;) {
+    await closeInterstitials(locator.page());
+    try {
+      await (await only(locator)).click({ timeout: 3000 });
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+    }
+  }
 }
 
 export interface GameSetup {
@@ -40,6 +76,7 @@ export async function openHome(page: Page, origin: string): Promise<void> {
 export async function startGame(page: Page, setup: GameSetup): Promise<void> {
   // The home screen's play button never stands still (its attention animation), so the wait
   // for a stable target would never end.
+  await closeInterstitials(page);
   await (await only(button(page, 'Play'))).click({ force: true });
   const newGame = dialog(page, 'New Game');
   await newGame.waitFor();
@@ -78,7 +115,7 @@ export async function openNormalTurn(page: Page, turn: number): Promise<void> {
   const count = await tiles.count();
   const tile = tiles.nth(turn % count);
   const category = (await tile.getAttribute('aria-label')) ?? (await tile.innerText());
-  await tile.click();
+  await tap(tile);
   const worth = 2 * (1 + (Math.floor(turn / count) % 3));
   await tap(button(dialog(page, category.trim()), `${worth} Points-Based`));
   await tap(button(page, "Let's Go"));

@@ -4,6 +4,7 @@
 import { heapAfterGc, inFreshPage, pageScript, type Bench } from './bench_browser.ts';
 import { atMost, median, notMeasured, type Row } from './bench_stats.ts';
 import {
+  interstitialsClosed,
   leaveRoom,
   openHome,
   playChallengeGame,
@@ -26,6 +27,7 @@ interface GameRun {
   readonly leftTimers: readonly LiveTimer[];
   /** Timers the room made in all: the proof that the ledger was watching. */
   readonly roomTimers: number;
+  readonly interstitials: number;
 }
 
 const setPhase = (phase: string) => {
@@ -42,6 +44,7 @@ async function playOnce(bench: Bench, kind: GameKind): Promise<GameRun> {
     if (kind === 'normal') await playNormalGame(page, teams, normalRounds);
     else await playChallengeGame(page, teams);
     const heap = await heapAfterGc(cdp);
+    const interstitials = interstitialsClosed(page);
     await leaveRoom(page, kind);
     await page.evaluate(setPhase, 'home');
     await runClock(page, settleSeconds);
@@ -52,7 +55,7 @@ async function playOnce(bench: Bench, kind: GameKind): Promise<GameRun> {
         roomTimers: ledger.made['room'] ?? 0,
       };
     });
-    return { heap, leftTimers, roomTimers };
+    return { heap, leftTimers, roomTimers, interstitials };
   });
 }
 
@@ -87,7 +90,10 @@ export async function heapRows(bench: Bench): Promise<Row[]> {
   for (const [index, [kind, name]] of games.entries()) {
     const played = results[index]!;
     rows.push(
-      atMost(`JS heap after a ${name} (after GC)`, played.map((game) => game.heap), heapLimit, mb),
+      {
+        ...atMost(`JS heap after a ${name} (after GC)`, played.map((game) => game.heap), heapLimit, mb),
+        note: `interstitials closed during each game: ${played.map((game) => game.interstitials).join(', ')}`,
+      },
     );
     rows.push(timerRow(kind, played));
   }

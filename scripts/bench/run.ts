@@ -55,12 +55,18 @@ async function measure(bench: Bench, [name, run]: Section): Promise<Row[]> {
   try {
     return await Promise.race([Promise.resolve().then(() => run(bench)), timeout]);
   } catch (error) {
-    const reason = error instanceof Error ? error.message.split('\n')[0]! : String(error);
-    return [notMeasured(name, `failed: ${reason}`, '—')];
+    const message = error instanceof Error ? error.message : String(error);
+    // The table gets the first line; the call log and the screenshot's path go to the file.
+    return [{ ...notMeasured(name, `failed: ${message.split('\n')[0]!}`, '—'), note: message }];
   } finally {
     clearTimeout(timer);
     process.stderr.write(` ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
   }
+}
+
+if (only !== undefined && !sections.some(([name]) => name === only)) {
+  console.error(`No section "${only}"; the sections: ${sections.map(([name]) => name).join(', ')}.`);
+  process.exit(2);
 }
 
 const adServer = await startAdServer();
@@ -71,7 +77,8 @@ try {
   buildApp(root, outDir, adServer.origin);
   appServer = await startStaticServer(outDir);
   browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  const bench: Bench = { browser, appOrigin: appServer.origin, adServer, quick };
+  const failureDir = join(outFolder, 'failures');
+  const bench: Bench = { browser, appOrigin: appServer.origin, adServer, quick, failureDir };
   const rows: Row[] = [];
   for (const section of sections) {
     if (only === undefined || section[0] === only) rows.push(...(await measure(bench, section)));
