@@ -1,6 +1,15 @@
 /** The wake-lock holder the room screens take while a turn or round clock runs. */
 export const gameClockHolder = 'game-clock';
 
+/**
+ * Held instead of `gameClockHolder` while a running clock is paused (the app went away): the
+ * screen may sleep, but the game is still in a turn, so nothing may cover it when play resumes.
+ * It never reaches the screen's wake lock.
+ */
+export const gamePausedHolder = 'game-paused';
+
+const heldByGames = new Set([gameClockHolder, gamePausedHolder]);
+
 export interface NamedLock {
   acquire(holder: string): void;
   release(holder: string): void;
@@ -11,30 +20,31 @@ export interface NamedLock {
  * exactly while their clock runs, so no screen has to report it twice.
  */
 export class GameClockWatch {
-  private running = false;
+  private readonly held = new Set<string>();
   private readonly stopListeners = new Set<() => void>();
 
+  /** Whether a game clock runs or is paused in the middle of a turn. */
   get isRunning(): boolean {
-    return this.running;
+    return this.held.size > 0;
   }
 
-  /** The same lock, with the game clock's holder followed on the way through. */
+  /** The same lock, with the game clock's holders followed on the way through. */
   track(lock: NamedLock): NamedLock {
     return {
       acquire: (holder: string) => {
-        if (holder === gameClockHolder) this.running = true;
-        lock.acquire(holder);
+        if (heldByGames.has(holder)) this.held.add(holder);
+        if (holder !== gamePausedHolder) lock.acquire(holder);
       },
       release: (holder: string) => {
-        lock.release(holder);
-        if (holder === gameClockHolder && this.running) this.stopped();
+        if (holder !== gamePausedHolder) lock.release(holder);
+        if (this.held.delete(holder) && this.held.size === 0) this.stopped();
       },
     };
   }
 
   /** Runs `run` once no game clock runs: at once, or when the clock stops. Returns a cancel. */
   whenStopped(run: () => void): () => void {
-    if (!this.running) {
+    if (!this.isRunning) {
       run();
       return () => {};
     }
@@ -47,7 +57,6 @@ export class GameClockWatch {
   }
 
   private stopped(): void {
-    this.running = false;
     for (const listener of [...this.stopListeners]) listener();
   }
 }

@@ -37,7 +37,8 @@ describe('a Normal turn while the app is away', () => {
     room.navigator.handleBack();
     await normal.runClock(60);
     await expect.element(paused).toBeVisible();
-    expect(wakeLock.acquire).not.toHaveBeenCalled();
+    // The screen may sleep while paused; only the pause marker is held, so no ad covers the turn.
+    expect(vi.mocked(wakeLock.acquire).mock.calls).toEqual([['game-paused']]);
 
     await normal.button(room, 'Continue').click();
     expect(wakeLock.acquire).toHaveBeenCalledWith('game-clock');

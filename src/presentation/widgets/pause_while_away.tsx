@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { gameClockHolder } from '../../core/game_clock.ts';
+import { gameClockHolder, gamePausedHolder } from '../../core/game_clock.ts';
 import { MyNavigator } from '../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import { useAppServices } from '../app_services.tsx';
@@ -34,11 +34,15 @@ export function usePauseWhileAway(holder: PausableClock): void {
       );
       asking.current = false;
       if (!holder.isClockPaused) return;
+      // Taken before the pause lets go, so the clock never counts as stopped in between.
       wakeLock.acquire(gameClockHolder);
+      wakeLock.release(gamePausedHolder);
       holder.resumeClock();
     };
     const stopPaused = appLifecycle.onPaused(() => {
-      if (holder.pauseClock()) wakeLock.release(gameClockHolder);
+      if (!holder.pauseClock()) return;
+      wakeLock.acquire(gamePausedHolder);
+      wakeLock.release(gameClockHolder);
     });
     const stopResumed = appLifecycle.onResumed(() => {
       if (holder.isClockPaused && !asking.current && room.isShown) void ask();
@@ -46,6 +50,7 @@ export function usePauseWhileAway(holder: PausableClock): void {
     return () => {
       stopPaused();
       stopResumed();
+      wakeLock.release(gamePausedHolder);
     };
   }, [appLifecycle, wakeLock, navigator, room, holder]);
 }
