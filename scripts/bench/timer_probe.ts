@@ -34,14 +34,24 @@ export function timerProbe(): void {
   type Canceller = (id: unknown) => void;
 
   const origin = () => (new Error().stack ?? '').split('\n').slice(3, 6).join(' | ');
+  // A timer made while another one's handler runs belongs to that one's phase: a clock that
+  // re-arms itself tick by tick after its screen closed is still that screen's clock.
+  let runningPhase: string | undefined;
   const schedule = (inner: Scheduler, kind: LiveTimer['kind']): Scheduler => {
     const outer: Scheduler = function (this: unknown, handler, delay = 0, ...rest) {
-      const made: LiveTimer = { kind, phase: ledger.phase, delay: Number(delay), origin: origin() };
+      const phase = runningPhase ?? ledger.phase;
+      const made: LiveTimer = { kind, phase, delay: Number(delay), origin: origin() };
       const run =
         typeof handler === 'function'
           ? function (this: unknown, ...args: unknown[]) {
               if (kind === 'timeout') ledger.live.delete(id);
-              return (handler as (...a: unknown[]) => unknown).apply(this, args);
+              const outerPhase = runningPhase;
+              runningPhase = phase;
+              try {
+                return (handler as (...a: unknown[]) => unknown).apply(this, args);
+              } finally {
+                runningPhase = outerPhase;
+              }
             }
           : handler;
       // The handler reads `id` only when it runs, which is never before this returns.
