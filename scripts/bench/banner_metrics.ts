@@ -34,7 +34,12 @@ function bannerProbe(): void {
     if (image?.complete && image.naturalWidth > 0) {
       const box = image.getBoundingClientRect();
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      if (box.width > 0 && box.height > 0 && hit !== null && (hit === image || image.contains(hit))) {
+      if (
+        box.width > 0 &&
+        box.height > 0 &&
+        hit !== null &&
+        (hit === image || image.contains(hit))
+      ) {
         marks.paintedAt = now;
         return;
       }

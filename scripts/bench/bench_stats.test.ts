@@ -73,7 +73,10 @@ describe('source map reading', () => {
   it('counts each span of generated code for the module whose mapping starts it', () => {
     // "aaaa" from the first source, "bb" from the second, then "aa" from the first again.
     const code = 'aaaabbaa';
-    const map = { sources: ['../../src/a.ts', '../node_modules/pkg/b.js'], mappings: 'AAAA,ICAA,EDAA' };
+    const map = {
+      sources: ['../../src/a.ts', '../node_modules/pkg/b.js'],
+      mappings: 'AAAA,ICAA,EDAA',
+    };
     const shares = modulesOf(code, map).map(({ module, bytes }) => ({ module, bytes }));
     expect(shares).toEqual([
       { module: 'src/a.ts', bytes: 6 },

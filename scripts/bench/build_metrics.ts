@@ -23,7 +23,10 @@ export function entryModuleRows(outDir: string): Row[] {
     ...modules
       .slice(0, shownModules)
       .map((share) =>
-        info(`  module ${share.module} (raw; gzip alone)`, `${kb(share.bytes)}; ${kb(share.gzipBytes)}`),
+        info(
+          `  module ${share.module} (raw; gzip alone)`,
+          `${kb(share.bytes)}; ${kb(share.gzipBytes)}`,
+        ),
       ),
   ];
 }

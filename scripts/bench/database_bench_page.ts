@@ -78,8 +78,11 @@ async function spreadIds(language: string, categoryIds: readonly number[], count
     }
   }
   const sorted = [...all].sort((a, b) => a - b);
-  if (sorted.length <= count) throw new globalThis.Error(`only ${sorted.length} words in "${language}"`);
-  return new Set(Array.from({ length: count }, (_, i) => sorted[Math.floor((i * sorted.length) / count)]!));
+  if (sorted.length <= count)
+    throw new globalThis.Error(`only ${sorted.length} words in "${language}"`);
+  return new Set(
+    Array.from({ length: count }, (_, i) => sorted[Math.floor((i * sorted.length) / count)]!),
+  );
 }
 
 async function run(runs: number, language: string): Promise<DatabaseBenchFigures> {

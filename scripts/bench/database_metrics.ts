@@ -59,7 +59,12 @@ function rowsAt(rate: number, figures: DatabaseBenchFigures): Row[] {
       limits.drawMs,
       precise,
     ),
-    atMost(`word draw (Normal), this run's record, ${label}`, figures.drawMs, limits.drawMs, precise),
+    atMost(
+      `word draw (Normal), this run's record, ${label}`,
+      figures.drawMs,
+      limits.drawMs,
+      precise,
+    ),
   ];
 }
 

@@ -72,7 +72,9 @@ function timerRow(kind: GameKind, played: readonly GameRun[]): Row {
   const made = count(median(played.map((game) => game.roomTimers)));
   const row = atMost(metric, left, 0, count, '0');
   const shown = `${row.median} (of ${made} made in the room${worst.leftTimers.length ? `; most ${worst.leftTimers.length}` : ''})`;
-  const origins = worst.leftTimers.map((timer) => `${timer.kind} ${timer.delay} ms: ${timer.origin}`);
+  const origins = worst.leftTimers.map(
+    (timer) => `${timer.kind} ${timer.delay} ms: ${timer.origin}`,
+  );
   return { ...row, median: shown, ...(origins.length ? { note: origins.join('\n') } : {}) };
 }
 
@@ -89,12 +91,15 @@ export async function heapRows(bench: Bench): Promise<Row[]> {
   );
   for (const [index, [kind, name]] of games.entries()) {
     const played = results[index]!;
-    rows.push(
-      {
-        ...atMost(`JS heap after a ${name} (after GC)`, played.map((game) => game.heap), heapLimit, mb),
-        note: `interstitials closed during each game: ${played.map((game) => game.interstitials).join(', ')}`,
-      },
-    );
+    rows.push({
+      ...atMost(
+        `JS heap after a ${name} (after GC)`,
+        played.map((game) => game.heap),
+        heapLimit,
+        mb,
+      ),
+      note: `interstitials closed during each game: ${played.map((game) => game.interstitials).join(', ')}`,
+    });
     rows.push(timerRow(kind, played));
   }
   return rows;

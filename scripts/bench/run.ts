@@ -50,7 +50,10 @@ async function measure(bench: Bench, [name, run]: Section): Promise<Row[]> {
   process.stderr.write(`bench: ${name}…`);
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no result after ${sectionTimeoutMs / 60_000} min`)), sectionTimeoutMs);
+    timer = setTimeout(
+      () => reject(new Error(`no result after ${sectionTimeoutMs / 60_000} min`)),
+      sectionTimeoutMs,
+    );
   });
   try {
     return await Promise.race([Promise.resolve().then(() => run(bench)), timeout]);
@@ -65,7 +68,9 @@ async function measure(bench: Bench, [name, run]: Section): Promise<Row[]> {
 }
 
 if (only !== undefined && !sections.some(([name]) => name === only)) {
-  console.error(`No section "${only}"; the sections: ${sections.map(([name]) => name).join(', ')}.`);
+  console.error(
+    `No section "${only}"; the sections: ${sections.map(([name]) => name).join(', ')}.`,
+  );
   process.exit(2);
 }
 
@@ -87,7 +92,9 @@ try {
   console.log(formatTable(rows));
   const judged = rows.filter((row) => row.verdict !== 'n/a');
   const met = judged.filter((row) => row.verdict === 'met').length;
-  console.log(`\n${met} of ${judged.length} targets met${quick ? ' (quick: no turn clocks)' : ''}.`);
+  console.log(
+    `\n${met} of ${judged.length} targets met${quick ? ' (quick: no turn clocks)' : ''}.`,
+  );
   mkdirSync(outFolder, { recursive: true });
   const results = {
     measuredAt: new Date().toISOString(),

@@ -38,9 +38,7 @@ async function load(bench: Bench, rate: number, variant: Variant): Promise<Load>
     const options: StartupProbeOptions =
       variant === 'empty' ? {} : { playName: playNames[variant], lang: variant };
     if (variant === 'fa') {
-      await page.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.appLanguage', 'fa'),
-      );
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.appLanguage', 'fa'));
     }
     await page.addInitScript({ content: pageScript(startupProbe, options) });
     await page.goto(bench.appOrigin + (variant === 'empty' ? emptyPagePath : '/'));
@@ -93,7 +91,11 @@ function ratioRow(
   const ratio = median(app) / median(empty);
   const shown = `${ms(median(app))} (empty ${ms(median(empty))}) ${times(ratio)}`;
   if (typeof limit === 'string') return { ...info(metric, shown, app), target: limit };
-  return { ...atMost(metric, [ratio], limit, times, `≤ ${times(limit)} empty`), median: shown, values: app };
+  return {
+    ...atMost(metric, [ratio], limit, times, `≤ ${times(limit)} empty`),
+    median: shown,
+    values: app,
+  };
 }
 
 export async function startupRows(bench: Bench): Promise<Row[]> {
@@ -117,7 +119,12 @@ export async function startupRows(bench: Bench): Promise<Row[]> {
         pick(empty, 'firstPaint'),
         gated ? limits.firstPaint : setAt4,
       ),
-      ratioRow(`splash painted, ${label}`, pick(loads.en, 'splash'), pick(empty, 'interactive'), '— (none set)'),
+      ratioRow(
+        `splash painted, ${label}`,
+        pick(loads.en, 'splash'),
+        pick(empty, 'interactive'),
+        '— (none set)',
+      ),
       ratioRow(
         `play button interactive, ${label}`,
         pick(loads.en, 'interactive'),
@@ -134,7 +141,12 @@ export async function startupRows(bench: Bench): Promise<Row[]> {
     if (rate === 1) {
       rows.push(
         withFiles(
-          atMost('JS before play is interactive (gzip)', pick(loads.en, 'jsBytes'), limits.jsBytes, kb),
+          atMost(
+            'JS before play is interactive (gzip)',
+            pick(loads.en, 'jsBytes'),
+            limits.jsBytes,
+            kb,
+          ),
           loads.en,
         ),
         withFiles(
@@ -146,7 +158,10 @@ export async function startupRows(bench: Bench): Promise<Row[]> {
           ),
           loads.fa,
         ),
-        info('sql.js wasm before play is interactive (gzip, apart)', kb(median(pick(loads.en, 'wasmBytes')))),
+        info(
+          'sql.js wasm before play is interactive (gzip, apart)',
+          kb(median(pick(loads.en, 'wasmBytes'))),
+        ),
       );
     }
   }

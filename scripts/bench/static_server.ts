@@ -21,11 +21,21 @@ const types: Record<string, string> = {
   '.ogg': 'audio/ogg',
   '.map': 'application/json',
 };
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.wasm', '.map']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.wasm',
+  '.map',
+]);
 
 /** A page with one line of text and no script: what the app's start-up is compared with. */
 export const emptyPagePath = '/__empty.html';
-const emptyPage = '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body><p>empty</p></body></html>';
+const emptyPage =
+  '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body><p>empty</p></body></html>';
 
 export interface StaticServer {
   readonly origin: string;

@@ -30,13 +30,17 @@ function turnProbe(): void {
     'click',
     (event) => {
       const control = (event.target as Element | null)?.closest?.('button');
-      if (control?.getAttribute('aria-label') === 'Start the clock') marks.startedAt = event.timeStamp;
+      if (control?.getAttribute('aria-label') === 'Start the clock')
+        marks.startedAt = event.timeStamp;
     },
     true,
   );
   const frame = (now: number) => {
     const dialogs = [...document.querySelectorAll('[role="dialog"]')];
-    if (marks.startedAt !== undefined && dialogs.some((d) => d.textContent?.includes('What was the result?'))) {
+    if (
+      marks.startedAt !== undefined &&
+      dialogs.some((d) => d.textContent?.includes('What was the result?'))
+    ) {
       marks.endedAt = now;
       return;
     }
@@ -71,7 +75,8 @@ const signed = (value: number) => `${value >= 0 ? '+' : '−'}${Math.abs(Math.ro
 export async function turnClockRows(bench: Bench): Promise<Row[]> {
   const metric = (rate: number) => `70-s turn clock, end − 71 s, ${rate}× CPU (real time)`;
   const target = `within ±${limitMs} ms`;
-  if (bench.quick) return rates.map((rate) => notMeasured(metric(rate), 'skipped: --quick', target));
+  if (bench.quick)
+    return rates.map((rate) => notMeasured(metric(rate), 'skipped: --quick', target));
   const errors = await Promise.all(
     rates.map((rate) => Promise.all(Array.from({ length: runs }, () => timeTurn(bench, rate)))),
   );
