@@ -5,8 +5,13 @@ test('the in-house interstitial comes 33 s after the home screen, closable only 
   page,
 }) => {
   await page.clock.install();
+  const signedIn = page.waitForResponse((response) => response.url().endsWith('/api/v1/auth'));
   await openApp(page, { isRated: true, interstitials: true });
-  await page.clock.runFor(32_000);
+  // The ad client starts once the home screen has had an idle moment; its sign-in takes real
+  // time, which the page's clock does not wait for.
+  await page.clock.runFor(1_000);
+  await signedIn;
+  await page.clock.runFor(31_000);
   const countdown = page.getByRole('timer', { name: /Seconds until the ad can be closed/ });
   await expect(countdown).toHaveCount(0);
   await page.clock.runFor(1_500);
