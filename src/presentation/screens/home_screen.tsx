@@ -17,7 +17,7 @@ import { CustomIconButton } from '../widgets/custom_icon_button.tsx';
 import { GameTypesInfoDialog } from '../widgets/game_rules_dialog.tsx';
 import { IconButtonWithTitle } from '../widgets/icon_button_with_title.tsx';
 import { CreateGameDialog } from './home_screen/create_game_dialog.tsx';
-import { openRoom, resumeRoom } from './room_opener.tsx';
+import { openRoom, preloadRooms, resumeRoom } from './room_opener.tsx';
 import { ResumeOffer } from './home_screen/resume_offer.tsx';
 import { UpdateOffer } from './home_screen/update_offer.tsx';
 import './home_screen.css';
@@ -54,7 +54,10 @@ export default function HomeScreen() {
     services.ads.startHomeAds({ navigator, route });
     // The first category list of a game should open at once, never behind a first-run install.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => services.warmUpWords());
+    idle(() => {
+      services.warmUpWords();
+      preloadRooms();
+    });
     void services.settingsRepo
       .isShowRateDialog()
       .then((due) => {

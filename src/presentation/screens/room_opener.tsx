@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { MyNavigator, type NavigatorController } from '../../core/my_navigator.ts';
 import {
   ActionGameEntity,
@@ -7,38 +6,35 @@ import {
 } from '../../domain/entity/game_entity.ts';
 import { isSavedNormalGame, type SavedGame } from '../../domain/entity/saved_game.ts';
 
-const NormalRoomScreen = lazy(() => import('./normal_room_screen.tsx'));
-const ActionRoomScreen = lazy(() => import('./action_room_screen.tsx'));
+// The room screens are loaded apart from the home screen, and fully before they are pushed: a
+// page that suspended inside the stack would be held back by React's fallback throttle.
+const loadNormalRoom = () => import('./normal_room_screen.tsx');
+const loadActionRoom = () => import('./action_room_screen.tsx');
+
+/** Fetches both rooms' code ahead of the first game, while the home screen is idle. */
+export function preloadRooms(): void {
+  void loadNormalRoom().catch(() => {});
+  void loadActionRoom().catch(() => {});
+}
 
 /** Opens the room of `game`'s kind over the current page; resolves when the room closes. */
 export async function openRoom(navigator: NavigatorController, game: GameEntity): Promise<void> {
   if (game instanceof NormalGameEntity) {
-    await MyNavigator.push(
-      navigator,
-      <Suspense>
-        <NormalRoomScreen game={game} />
-      </Suspense>,
-      'NormalRoomScreen',
-    );
+    const { default: NormalRoomScreen } = await loadNormalRoom();
+    await MyNavigator.push(navigator, <NormalRoomScreen game={game} />, 'NormalRoomScreen');
   } else if (game instanceof ActionGameEntity) {
-    await MyNavigator.push(
-      navigator,
-      <Suspense>
-        <ActionRoomScreen game={game} />
-      </Suspense>,
-      'ActionRoomScreen',
-    );
+    const { default: ActionRoomScreen } = await loadActionRoom();
+    await MyNavigator.push(navigator, <ActionRoomScreen game={game} />, 'ActionRoomScreen');
   }
 }
 
 /** Opens the room of a kept game at the point it was kept; resolves when the room closes. */
 export async function resumeRoom(navigator: NavigatorController, saved: SavedGame): Promise<void> {
-  const normal = isSavedNormalGame(saved);
-  await MyNavigator.push(
-    navigator,
-    <Suspense>
-      {normal ? <NormalRoomScreen saved={saved} /> : <ActionRoomScreen saved={saved} />}
-    </Suspense>,
-    normal ? 'NormalRoomScreen' : 'ActionRoomScreen',
-  );
+  if (isSavedNormalGame(saved)) {
+    const { default: NormalRoomScreen } = await loadNormalRoom();
+    await MyNavigator.push(navigator, <NormalRoomScreen saved={saved} />, 'NormalRoomScreen');
+  } else {
+    const { default: ActionRoomScreen } = await loadActionRoom();
+    await MyNavigator.push(navigator, <ActionRoomScreen saved={saved} />, 'ActionRoomScreen');
+  }
 }

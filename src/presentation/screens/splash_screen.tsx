@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { debugLog } from '../../core/debug_log.ts';
 import { MyNavigator } from '../../core/my_navigator.ts';
 import { CustomLoadingState } from '../../core/widgets/custom_loading_state.tsx';
 import { useNavigator } from '../../core/widgets/navigator_host.tsx';
@@ -6,8 +7,10 @@ import { useAppLocalizations } from '../../l10n/l10n_context.tsx';
 import { useAppServices, type AppServices } from '../app_services.tsx';
 import './splash_screen.css';
 
+// The home screen's code is its own chunk, fetched as the splash appears. It is pushed only
+// once loaded: a page that suspended inside the stack would be held back by React's fallback
+// throttle (some 300 ms) after it was ready.
 const loadHome = () => import('./home_screen.tsx');
-const HomeScreen = lazy(loadHome);
 
 /** The most the splash waits before it moves on, whatever the ads do. */
 export const splashTimeout = 3000;
@@ -55,13 +58,15 @@ export function SplashScreen() {
     const navigate = () => {
       if (navigated.current) return;
       navigated.current = true;
-      void MyNavigator.pushReplacement(
-        navigator,
-        <Suspense fallback={<SplashView />}>
-          <HomeScreen />
-        </Suspense>,
-        'HomeScreen',
-      );
+      loadHome()
+        .then(({ default: HomeScreen }) =>
+          MyNavigator.pushReplacement(navigator, <HomeScreen />, 'HomeScreen'),
+        )
+        .catch((error: unknown) => {
+          // Its code could not be fetched: the next trigger (the 3-second timer) tries again.
+          navigated.current = false;
+          debugLog(`Could not load the home screen: ${String(error)}`);
+        });
     };
     // Refs outlive StrictMode's second effect run: the ads start once, the timer per mount.
     if (!started.current) {
