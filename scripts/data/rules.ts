@@ -1,4 +1,5 @@
 import { actionGameCategoryIds } from '../../src/data/source/local/db/database_assets.ts';
+import { categoryTypes } from '../../src/domain/entity/category_type.ts';
 
 export { actionGameCategoryIds };
 
@@ -19,28 +20,7 @@ export const wordsPerEntry = { min: 1, max: 5 } as const;
 export const actionGameWordsPerEntry = 4;
 
 /** The icon keys the category grid knows; a category names one of them. */
-export const iconTypes: ReadonlySet<string> = new Set([
-  'objects',
-  'general',
-  'movies',
-  'famous_people',
-  'places',
-  'sports',
-  'science',
-  'food',
-  'animals',
-  'job',
-  'book',
-  'history',
-  'proverb',
-  'abstract',
-  'location',
-  'music',
-  'children',
-  'cartoon',
-  'celebrity',
-  'football',
-]);
+export const iconTypes: ReadonlySet<string> = new Set(categoryTypes);
 
 type IdRange = readonly [number, number];
 const laterIds: IdRange = [27, Number.MAX_SAFE_INTEGER];

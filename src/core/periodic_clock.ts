@@ -5,8 +5,11 @@
 export interface PeriodicClock {
   cancel(): void;
   readonly isActive: boolean;
-  /** Holds the schedule where it stands; no tick comes until `resume`. Harmless when paused. */
-  pause(): void;
+  /**
+   * Holds the schedule where it stands; no tick comes until `resume`. Answers whether it held a
+   * running clock (false when already paused or cancelled, which changes nothing).
+   */
+  pause(): boolean;
   /** Runs on from where the pause held it; harmless when not paused, or once cancelled. */
   resume(): void;
   readonly isPaused: boolean;
@@ -68,9 +71,10 @@ export function startPeriodicClock(
       return active;
     },
     pause() {
-      if (!active || pausedAt !== undefined) return;
+      if (!active || pausedAt !== undefined) return false;
       pausedAt = timers.now();
       unschedule();
+      return true;
     },
     resume() {
       if (!active || pausedAt === undefined) return;

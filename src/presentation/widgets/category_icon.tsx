@@ -18,9 +18,10 @@ import IconSportsBaseball from '~icons/ic/outline-sports-baseball';
 import IconSportsBasketball from '~icons/ic/round-sports-basketball';
 import IconStarRate from '~icons/ic/round-star-rate';
 import IconWorkOutline from '~icons/ic/round-work-outline';
+import type { CategoryType } from '../../domain/entity/category_type.ts';
 import type { IconComponent } from './custom_icon_button.tsx';
 
-const iconsByType: ReadonlyMap<string, IconComponent> = new Map([
+const iconsByType: ReadonlyMap<string, IconComponent> = new Map<CategoryType, IconComponent>([
   ['objects', IconCategory],
   ['general', IconAccessibility],
   ['movies', IconLocalMovies],

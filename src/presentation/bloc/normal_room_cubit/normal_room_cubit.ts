@@ -177,9 +177,7 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
    * whether it did (false when no clock runs or it is already held).
    */
   pauseClock(): boolean {
-    if (!this._timer?.isActive || this._timer.isPaused) return false;
-    this._timer.pause();
-    return true;
+    return this._timer?.pause() ?? false;
   }
 
   /** Lets a held clock run on from the seconds it showed. */
