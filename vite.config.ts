@@ -5,11 +5,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath } from './scripts/chromium_path.ts';
 import { adServerCommands } from './packages/korvel_mobile_ads/src/testing/ad_server_commands.ts';
+import { preloadChunks } from './scripts/vite/preload_chunks.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [
     react(),
+    // The app's code and the home screen's start downloading with the page.
+    preloadChunks('/src/main.tsx', '/src/presentation/screens/home_screen.tsx'),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     VitePWA({
       // The app asks before it reloads (only on the home screen), so no game is ever cut off.
@@ -53,6 +56,9 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',
+    // Every browser the app runs in (Android's WebView, current Chromium, Safari, Firefox)
+    // supports module preloads: no polyfill in the first script.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The Firebase plugins' web halves import the Firebase JS SDK, which this build does not
       // ship: on the web the ports never load them (see src/platform/firebase_*.ts).

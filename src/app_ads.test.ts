@@ -28,7 +28,7 @@ async function homeWithAds() {
     () => new AdsRepoImpl(new AdmobAdsService(sdk, units, { lockPortrait: async () => {} })),
   );
   const gameClock = new GameClockWatch();
-  const ads = createAppAds(createFakePlatform().platform, gameClock);
+  const ads = createAppAds(createFakePlatform().platform, gameClock, () => Promise.resolve());
   const navigator = new NavigatorController();
   void navigator.push('home', { name: 'HomeScreen' });
   return { sdk, ads, navigator, home: navigator.top!, gameClock };
@@ -43,8 +43,10 @@ describe('the app ads on the home screen', () => {
     const { ads, navigator, home, gameClock, sdk } = await homeWithAds();
     const lock = gameClock.track({ acquire: () => {}, release: () => {} });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    ads.startHomeAds({ navigator, route: home });
-    ads.startHomeAds({ navigator, route: home });
+    await Promise.all([
+      ads.startHomeAds({ navigator, route: home }),
+      ads.startHomeAds({ navigator, route: home }),
+    ]);
     lock.acquire(gameClockHolder);
     await vi.advanceTimersByTimeAsync(90_000);
     vi.useRealTimers();

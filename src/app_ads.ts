@@ -1,16 +1,11 @@
-import { createElement } from 'react';
 import { buildSettings } from './core/constants.ts';
 import type { GameClockWatch } from './core/game_clock.ts';
 import { locator } from './core/locator.ts';
 import { AdsRepo } from './domain/repository/ads_repo.ts';
 import type { Platform } from './platform/platform.ts';
-import type { AppAds, HomeAdsContext, InHouseViewsPlatform } from './presentation/app_services.tsx';
-import {
-  AppLifecycleReactor,
-  InterstitialSchedule,
-  type InterstitialContext,
-} from './presentation/screens/home_screen/interstitial_schedule.ts';
-import { InHouseInterstitialPage } from './presentation/widgets/google_banner_ads/in_house_interstitial_page.tsx';
+import { debugLog } from './core/debug_log.ts';
+import { whenHomeShown } from './core/first_screen.ts';
+import type { AppAds, InHouseViewsPlatform } from './presentation/app_services.tsx';
 
 const loadClient = () => import('korvel_mobile_ads');
 
@@ -35,42 +30,32 @@ async function inHouseViews(platform: Platform): Promise<InHouseViewsPlatform | 
   };
 }
 
-/** The home screen as the in-house client sees it: its route still shown, its navigator. */
-function homeContext(home: HomeAdsContext): InterstitialContext {
-  return {
-    get mounted() {
-      return home.route.isShown;
-    },
-    present: (ad) =>
-      void home.navigator.push(
-        createElement(InHouseInterstitialPage, {
-          ad: ad as Parameters<typeof InHouseInterstitialPage>[0]['ad'],
-        }),
-        { kind: 'page', name: 'KorvelInterstitialAd' },
-      ),
-  };
-}
-
 /** AdMob through the registry, the in-house client as its fallback, one schedule for the run. */
-export function createAppAds(platform: Platform, gameClock: GameClockWatch): AppAds {
+export function createAppAds(
+  platform: Platform,
+  gameClock: GameClockWatch,
+  /** When the home screen's ads may load their code: its first idle moment. */
+  notBefore: () => Promise<void> = whenHomeShown,
+): AppAds {
   const adsRepo = locator.get(AdsRepo);
-  const schedule = new InterstitialSchedule({
-    adsRepo,
-    gameClock,
-    inHouse: async () => (await loadClient()).KorvelMobileAds.instance,
-  });
+  const inHouse = async () => (await loadClient()).KorvelMobileAds.instance;
   let views: Promise<InHouseViewsPlatform | undefined> | undefined;
-  let reactor: AppLifecycleReactor | undefined;
+  let homeAdsStarted = false;
   return {
     initialize: () => adsRepo.initialize(),
     loadAndWatchAppOpen: ({ onFailed, onLoaded }) =>
       adsRepo.loadAndWatchAppOpen(onFailed, onLoaded),
-    startHomeAds(home) {
-      if (!home || reactor) return;
-      const context = homeContext(home);
-      reactor = new AppLifecycleReactor(context, adsRepo, schedule);
-      reactor.listenToAppStateChanges();
-      schedule.interestitialAd(context);
+    async startHomeAds(home) {
+      if (!home || homeAdsStarted) return;
+      homeAdsStarted = true;
+      await notBefore()
+        .then(() => import('./home_ads.ts'))
+        .then(({ startHomeAds }) => startHomeAds({ adsRepo, gameClock, inHouse }, home))
+        .catch((error: unknown) => {
+          // Its code could not be fetched: a later call tries again.
+          homeAdsStarted = false;
+          debugLog(`Could not load the home screen's ads: ${String(error)}`);
+        });
     },
     adsRepo,
     inHouseViews: () =>

@@ -15,6 +15,7 @@ import { MimoraRepo } from './domain/repository/mimora_repo.ts';
 import { SettingsRepo } from './domain/repository/settings_repo.ts';
 import { buildSettings } from './core/constants.ts';
 import { Platform } from './platform/platform.ts';
+import { whenFirstScreenShown } from './core/first_screen.ts';
 
 /**
  * Fills the registry. The platform must be registered first (real or fake); the only wait is
@@ -23,7 +24,14 @@ import { Platform } from './platform/platform.ts';
 export async function configLocator(): Promise<void> {
   const platform = locator.get(Platform);
   const packageInfo = await platform.packageInfo.read();
-  const sourceDeps = () => ({ prefs: locator.get(PrefsSource), files: platform.files });
+  // The databases start once the splash has been drawn and the page is idle: the engine's start
+  // holds the main thread for a while on a slow phone and must not delay the first frames. The
+  // language stays English (its initial value) until then.
+  const sourceDeps = () => ({
+    prefs: locator.get(PrefsSource),
+    files: platform.files,
+    notBefore: whenFirstScreenShown,
+  });
 
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(platform.device));
   locator.registerLazySingleton(PackageInfoService, () => new PackageInfoService(packageInfo));

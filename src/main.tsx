@@ -13,7 +13,8 @@ import { reportUiError } from './core/ui_error_hook.ts';
 import './config/text_theme.css';
 import './styles.css';
 
-// The word and language lookups of start-up need SQLite: its engine loads beside the first screen.
+// The language lookup and the words need SQLite: its wasm downloads from the start, while the
+// engine itself starts once the splash has been drawn.
 preloadSqlJs();
 locator.registerLazySingleton(Platform, () => capacitorPlatform);
 

@@ -1,5 +1,5 @@
 // The production build the bench measures, in a folder of its own (dist/ belongs to the e2e
-// run), with source maps so the entry chunk can be split by module.
+// run), with source maps so the app's chunk can be split by module.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,11 +18,17 @@ export function buildApp(root: string, outDir: string, adServerOrigin: string): 
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--sourcemap'], root, env);
 }
 
-/** The entry chunk's file, as the built page loads it. */
-export function entryChunk(outDir: string): string {
+/** The page's first script and the app's chunk (the first module it preloads), as files. */
+export function startChunks(outDir: string): { first: string; app: string } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const src = /<script[^>]*type="module"[^>]*src="\/?([^"]+)"/.exec(html)?.[1];
-  const path = src && join(outDir, src);
-  if (!path || !existsSync(path)) throw new Error('no entry chunk in the built index.html');
-  return path;
+  const file = (pattern: RegExp, what: string) => {
+    const src = pattern.exec(html)?.[1];
+    const path = src && join(outDir, src);
+    if (!path || !existsSync(path)) throw new Error(`no ${what} in the built index.html`);
+    return path;
+  };
+  return {
+    first: file(/<script[^>]*type="module"[^>]*src="\/?([^"]+)"/, 'first script'),
+    app: file(/<link rel="modulepreload"[^>]*href="\/?([^"]+)"/, 'preloaded app chunk'),
+  };
 }

@@ -1,4 +1,4 @@
-// What the build itself says: which modules make up the entry chunk, how much the service worker
+// What the build itself says: which modules make up the app's chunk, how much the service worker
 // precaches, and whether Chromium finds the app installable (manifest, worker, icons).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,20 +6,22 @@ import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../chromium_path.ts';
 import { gzipSync } from 'node:zlib';
-import { entryChunk } from './app_build.ts';
+import { startChunks } from './app_build.ts';
 import type { Bench } from './bench_browser.ts';
 import { info, kb, notMeasured, type Row } from './bench_stats.ts';
 import { modulesOf } from './entry_modules.ts';
 
 const shownModules = 6;
 
+const sizes = (code: string) => `${kb(gzipSync(code).length)}; ${kb(Buffer.byteLength(code))}`;
+
 export function entryModuleRows(outDir: string): Row[] {
-  const path = entryChunk(outDir);
-  const code = readFileSync(path, 'utf8');
-  const modules = modulesOf(code, JSON.parse(readFileSync(`${path}.map`, 'utf8')));
-  const whole = gzipSync(code).length;
+  const { first, app } = startChunks(outDir);
+  const code = readFileSync(app, 'utf8');
+  const modules = modulesOf(code, JSON.parse(readFileSync(`${app}.map`, 'utf8')));
   return [
-    info('entry chunk (gzip; raw)', `${kb(whole)}; ${kb(Buffer.byteLength(code))}`),
+    info('first script (gzip; raw)', sizes(readFileSync(first, 'utf8'))),
+    info('app chunk, run after the first paint (gzip; raw)', sizes(code)),
     ...modules
       .slice(0, shownModules)
       .map((share) =>

@@ -2,6 +2,7 @@
 // repository over the real platform ports (IndexedDB files, localStorage preferences).
 // Draws are timed twice: with the record of drawn words as the run leaves it, and with 1,000
 // drawn ids on record before each draw, as after a few weekends of play.
+import { markHomeShown } from '../../src/core/first_screen.ts';
 import { configLocator } from '../../src/config_locator.ts';
 import { locator } from '../../src/core/locator.ts';
 import { mimoraDatabase } from '../../src/data/source/local/db/database_assets.ts';
@@ -89,6 +90,8 @@ async function run(runs: number, language: string): Promise<DatabaseBenchFigures
   locator.reset();
   locator.registerLazySingleton(Platform, () => capacitorPlatform);
   await configLocator();
+  // The app's databases wait for its first screen; this page has none, so they may start now.
+  markHomeShown();
 
   const coldInstallMs = await timeInstall();
   const installMs: number[] = [];

@@ -38,9 +38,10 @@ export interface AppAds {
   loadAndWatchAppOpen(callbacks: AppOpenCallbacks): void;
   /**
    * The home screen's first-frame ad work: the foreground reactor and the interstitial schedule.
-   * In-house interstitials open on `home.navigator` while `home.route` is shown.
+   * In-house interstitials open on `home.navigator` while `home.route` is shown. Its code loads
+   * apart: resolves once the two run.
    */
-  startHomeAds(home?: HomeAdsContext): void;
+  startHomeAds(home?: HomeAdsContext): Promise<void>;
   /** AdMob for the banner strip. */
   readonly adsRepo: AdsRepo;
   /** What the in-house ad views reach (texts aside); none while the in-house client is off. */

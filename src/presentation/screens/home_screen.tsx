@@ -6,21 +6,36 @@ import IconStar from '~icons/ic/round-star';
 import { buildSettings } from '../../core/constants.ts';
 import { debugLog } from '../../core/debug_log.ts';
 import { markHomeShown } from '../../core/first_screen.ts';
-import { MyNavigator, type NavigatorController, type Route } from '../../core/my_navigator.ts';
+import type { NavigatorController, Route } from '../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import type { GameEntity } from '../../domain/entity/game_entity.ts';
 import type { SavedGame } from '../../domain/entity/saved_game.ts';
 import { useAppLocalizations } from '../../l10n/l10n_context.tsx';
 import { useAppServices } from '../app_services.tsx';
-import { LanguageControl } from '../widgets/app_languages_dialog.tsx';
+import { LanguageControl, languagesDialog } from '../widgets/language_control.tsx';
 import { CustomIconButton } from '../widgets/custom_icon_button.tsx';
-import { GameTypesInfoDialog } from '../widgets/game_rules_dialog.tsx';
 import { IconButtonWithTitle } from '../widgets/icon_button_with_title.tsx';
-import { CreateGameDialog } from './home_screen/create_game_dialog.tsx';
+import { lazyDialog } from '../widgets/lazy_dialog.ts';
 import { openRoom, preloadRooms, resumeRoom } from './room_opener.tsx';
 import { ResumeOffer } from './home_screen/resume_offer.tsx';
 import { UpdateOffer } from './home_screen/update_offer.tsx';
 import './home_screen.css';
+
+// The home screen's dialogs load apart from it: in idle time once it is drawn, or on the tap.
+const createGameDialog = lazyDialog<GameEntity>(
+  async () => {
+    const { CreateGameDialog } = await import('./home_screen/create_game_dialog.tsx');
+    return () => <CreateGameDialog />;
+  },
+  { name: 'CreateGameDialog' },
+);
+const gameTypesDialog = lazyDialog<void>(
+  async () => {
+    const { GameTypesInfoDialog } = await import('../widgets/game_rules_dialog.tsx');
+    return () => <GameTypesInfoDialog />;
+  },
+  { name: 'GameTypesInfoDialog' },
+);
 
 /** The rating flow, loaded when it is first needed. */
 async function rate(navigator: NavigatorController, route: Route): Promise<void> {
@@ -51,10 +66,11 @@ export default function HomeScreen() {
     if (initialised.current) return;
     initialised.current = true;
     markHomeShown();
-    services.ads.startHomeAds({ navigator, route });
+    void services.ads.startHomeAds({ navigator, route });
     // The first category list of a game should open at once, never behind a first-run install.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
     idle(() => {
+      for (const dialog of [createGameDialog, gameTypesDialog, languagesDialog]) dialog.preload();
       services.warmUpWords();
       preloadRooms();
     });
@@ -67,9 +83,7 @@ export default function HomeScreen() {
   }, [services, navigator, route]);
 
   const startGame = async () => {
-    const game = await MyNavigator.showDialog<GameEntity>(navigator, <CreateGameDialog />, {
-      name: 'CreateGameDialog',
-    });
+    const game = await createGameDialog.show(navigator);
     if (!game || !route.isShown) return;
     services.savedGames.clear();
     setSaved(null);
@@ -97,11 +111,7 @@ export default function HomeScreen() {
             type="button"
             className="home__kinds"
             aria-label={texts.gameTypesLabel}
-            onClick={() =>
-              void MyNavigator.showDialog(navigator, <GameTypesInfoDialog />, {
-                name: 'GameTypesInfoDialog',
-              })
-            }
+            onClick={() => void gameTypesDialog.show(navigator)}
           >
             <IconHelp width={24} height={24} aria-hidden="true" />
           </button>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { debugLog } from '../../core/debug_log.ts';
+import { markFirstScreenShown } from '../../core/first_screen.ts';
 import { MyNavigator } from '../../core/my_navigator.ts';
 import { CustomLoadingState } from '../../core/widgets/custom_loading_state.tsx';
 import { useNavigator } from '../../core/widgets/navigator_host.tsx';
@@ -71,6 +72,7 @@ export function SplashScreen() {
     // Refs outlive StrictMode's second effect run: the ads start once, the timer per mount.
     if (!started.current) {
       started.current = true;
+      markFirstScreenShown();
       void loadHome();
       admob(services, navigate).catch(navigate);
     }

@@ -38,7 +38,7 @@ export function fakeServices(): FakeServices {
     ads: {
       initialize: vi.fn(async () => {}),
       loadAndWatchAppOpen: vi.fn(({ onFailed }) => onFailed()),
-      startHomeAds: vi.fn(),
+      startHomeAds: vi.fn(async () => {}),
       adsRepo: new FakeAdsRepo(),
       inHouseViews: vi.fn(async () => undefined),
     },

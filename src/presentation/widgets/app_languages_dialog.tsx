@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useCubit, useCubitState } from '../../core/cubit_hooks.tsx';
-import { MyNavigator } from '../../core/my_navigator.ts';
 import { Error, Ok, type Result } from '../../core/result.ts';
 import { CustomErrorState } from '../../core/widgets/custom_error_state.tsx';
 import { CustomLoadingState } from '../../core/widgets/custom_loading_state.tsx';
@@ -8,10 +6,7 @@ import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import type { LanguageEntity } from '../../domain/entity/language_entity.ts';
 import { useAppLocalizations } from '../../l10n/l10n_context.tsx';
 import { useAppServices } from '../app_services.tsx';
-import { SettingsCubit } from '../bloc/settings_cubit/settings_cubit.ts';
-import type { SettingsState } from '../bloc/settings_cubit/settings_state.ts';
 import { CustomDialog } from './custom_dialog.tsx';
-import { CustomPressable } from './pressable_widget.tsx';
 import './app_languages_dialog.css';
 
 /** Shown in Persian whatever the active language. */
@@ -85,38 +80,5 @@ export function AppLanguagesDialog() {
     <CustomDialog ariaLabel={texts.languageLabel} showClose closeLabel={texts.closeLabel}>
       <div className="languages">{content}</div>
     </CustomDialog>
-  );
-}
-
-const languageChanged = (previous: SettingsState, next: SettingsState) =>
-  previous.activeLang !== next.activeLang;
-
-/** The active language's code in the app bar; a tap opens the picker and applies the choice. */
-export function LanguageControl() {
-  const settings = useCubit(SettingsCubit);
-  const { activeLang } = useCubitState(settings, languageChanged);
-  const texts = useAppLocalizations();
-  const navigator = useNavigator();
-  const route = useRoute();
-
-  const pick = async () => {
-    const language = await MyNavigator.showDialog<LanguageEntity>(
-      navigator,
-      <AppLanguagesDialog />,
-      { name: 'AppLanguagesDialog' },
-    );
-    if (language && route.isShown) await settings.changeAppLanguage(language.code);
-  };
-
-  return (
-    <CustomPressable
-      className="language-control"
-      label={`${texts.languageLabel}: ${activeLang.toUpperCase()}`}
-      onTap={() => void pick()}
-    >
-      <span className="language-control__code text-title-medium" aria-hidden="true">
-        {activeLang.toUpperCase()}
-      </span>
-    </CustomPressable>
   );
 }

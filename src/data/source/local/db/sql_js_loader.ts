@@ -22,8 +22,9 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
 }
 
 /**
- * Starts fetching the engine's wasm at once, beside the engine's script, so that the first
- * database open does not wait for the two one after the other.
+ * Starts fetching the engine's wasm at once, so that the first database open finds it in the
+ * cache. Only the download: the engine itself starts with the first open, once the splash has
+ * been drawn.
  */
 export function preloadSqlJs(doc: Document = document): void {
   const link = doc.createElement('link');
@@ -32,5 +33,4 @@ export function preloadSqlJs(doc: Document = document): void {
   link.crossOrigin = 'anonymous';
   link.href = wasmUrl;
   doc.head.append(link);
-  void loadSqlJs().catch(() => {});
 }

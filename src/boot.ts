@@ -1,0 +1,20 @@
+import { boot } from './boot_sequence.ts';
+
+// The page's first script: the app's chunk is preloaded beside it and runs once the launch
+// screen has painted.
+boot({
+  loadApp: () => import('./main.tsx'),
+  showFailure: (error) => {
+    console.error('Mimora could not load its code', error);
+    void import('./startup_failure.ts').then(({ startupFailureView, renderStartupFailure }) => {
+      document.getElementById('launch-screen')?.remove();
+      renderStartupFailure(
+        document.getElementById('root')!,
+        startupFailureView(navigator.language),
+        () => location.reload(),
+      );
+    });
+  },
+  requestFrame: (callback) => requestAnimationFrame(callback),
+  setTimer: (callback, ms) => setTimeout(callback, ms),
+});
