@@ -24,9 +24,9 @@ import { whenFirstScreenShown } from './core/first_screen.ts';
 export async function configLocator(): Promise<void> {
   const platform = locator.get(Platform);
   const packageInfo = await platform.packageInfo.read();
-  // The databases start once the splash has been drawn and the page is idle: the engine's start
-  // holds the main thread for a while on a slow phone and must not delay the first frames. The
-  // language stays English (its initial value) until then.
+  // The databases and the language decision start once the splash has been drawn and the page
+  // is idle: the engine's start holds the main thread for a while on a slow phone and must not
+  // delay the first frames. The language stays English (its initial value) until then.
   const sourceDeps = () => ({
     prefs: locator.get(PrefsSource),
     files: platform.files,
@@ -48,6 +48,7 @@ export async function configLocator(): Promise<void> {
         locator.get(PrefsSource),
         locator.get(DeviceInfoService),
         locator.get(LanguagesDbSource),
+        whenFirstScreenShown,
       ),
   );
   locator.registerLazySingleton(

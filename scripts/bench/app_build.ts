@@ -18,6 +18,23 @@ export function buildApp(root: string, outDir: string, adServerOrigin: string): 
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--sourcemap'], root, env);
 }
 
+/** Where the React-alone page is served from, beside the app. */
+export const reactFloorPath = '/__react_floor/';
+
+/** Builds the React-alone page (one button, nothing else) into `outDir` + `reactFloorPath`. */
+export async function buildReactFloor(root: string, outDir: string): Promise<void> {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: join(root, 'scripts/bench/react_floor'),
+    base: reactFloorPath,
+    plugins: [react()],
+    build: { outDir: join(outDir, reactFloorPath), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
 /** The page's first script and the app's chunk (the first module it preloads), as files. */
 export function startChunks(outDir: string): { first: string; app: string } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');

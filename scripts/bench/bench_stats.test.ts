@@ -89,10 +89,11 @@ describe('fileFor', () => {
   it.each([
     { url: '/', expected: '/srv/app/index.html' },
     { url: '/assets/a.js', expected: '/srv/app/assets/a.js' },
+    { url: '/__react_floor/', expected: '/srv/app/__react_floor/index.html' },
     { url: '/../secret', expected: '/srv/app/secret' },
     { url: '/assets/%2e%2e/%2e%2e/etc/passwd', expected: '/srv/app/etc/passwd' },
     { url: '/%E0%A4%A', expected: undefined },
-  ])('maps $url inside the root only', ({ url, expected }) => {
+  ])('maps $url inside the root only, a folder to its index page', ({ url, expected }) => {
     expect(fileFor('/srv/app', url)).toBe(expected);
   });
 });

@@ -13,6 +13,7 @@ import {
   type LoadedResource,
   type Row,
 } from './bench_stats.ts';
+import { reactFloorPath } from './app_build.ts';
 import { emptyPagePath } from './static_server.ts';
 import { startupProbe, type StartupMarks, type StartupProbeOptions } from './startup_probe.ts';
 
@@ -32,18 +33,25 @@ interface Load {
   readonly jsFiles: readonly string[];
 }
 
-type Variant = 'empty' | 'en' | 'fa';
+// `floor`: React and react-dom alone drawing one "Play" button, what any React page pays.
+type Variant = 'empty' | 'floor' | 'en' | 'fa';
 const playNames = { en: 'Play', fa: 'شروع' } as const;
+const pathOf = (variant: Variant) =>
+  variant === 'empty' ? emptyPagePath : variant === 'floor' ? reactFloorPath : '/';
 
 async function load(bench: Bench, rate: number, variant: Variant): Promise<Load> {
   return inFreshPage(bench, rate, async ({ page }) => {
     const options: StartupProbeOptions =
-      variant === 'empty' ? {} : { playName: playNames[variant], lang: variant };
+      variant === 'empty'
+        ? {}
+        : variant === 'floor'
+          ? { playName: playNames.en, lang: 'en' }
+          : { playName: playNames[variant], lang: variant };
     if (variant === 'fa') {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.appLanguage', 'fa'));
     }
     await page.addInitScript({ content: pageScript(startupProbe, options) });
-    await page.goto(bench.appOrigin + (variant === 'empty' ? emptyPagePath : '/'));
+    await page.goto(bench.appOrigin + pathOf(variant));
     await page.waitForFunction(() => window.__startupMarks?.interactiveAt !== undefined, null, {
       timeout: 30_000,
     });
@@ -103,10 +111,10 @@ function ratioRow(
 export async function startupRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const rate of rates) {
-    const loads: Record<Variant, Load[]> = { empty: [], en: [], fa: [] };
+    const loads: Record<Variant, Load[]> = { empty: [], floor: [], en: [], fa: [] };
     // Interleaved, so a noisy moment of the machine falls on every variant alike.
     for (let run = 0; run < runs; run++) {
-      for (const variant of ['empty', 'en', 'fa'] as const) {
+      for (const variant of ['empty', 'floor', 'en', 'fa'] as const) {
         loads[variant].push(await load(bench, rate, variant));
       }
     }
@@ -132,6 +140,12 @@ export async function startupRows(bench: Bench): Promise<Row[]> {
         pick(loads.en, 'interactive'),
         pick(empty, 'interactive'),
         gated ? limits.interactive : setAt4,
+      ),
+      ratioRow(
+        `React alone: its one button interactive, ${label}`,
+        pick(loads.floor, 'interactive'),
+        pick(empty, 'interactive'),
+        '— (for scale)',
       ),
       ratioRow(
         `play button interactive, saved Persian, ${label}`,

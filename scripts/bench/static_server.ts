@@ -50,7 +50,9 @@ export function fileFor(root: string, urlPath: string): string | undefined {
   } catch {
     return undefined;
   }
-  const relative = normalize(decoded === '/' ? '/index.html' : decoded).replace(/^[/\\]+/, '');
+  // A folder's address serves its index page.
+  const file = decoded.endsWith('/') ? `${decoded}index.html` : decoded;
+  const relative = normalize(file).replace(/^[/\\]+/, '');
   const path = join(root, relative);
   return path === root || path.startsWith(root + sep) ? path : undefined;
 }

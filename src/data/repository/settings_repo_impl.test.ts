@@ -17,6 +17,11 @@ import { SettingsRepoImpl } from './settings_repo_impl.ts';
 /** Records every value written under "appLanguage", in order. */
 class RecordingPreferences extends FakePreferenceStore {
   readonly languageWrites: string[] = [];
+  readonly reads: string[] = [];
+  override async get(key: string): Promise<string | null> {
+    this.reads.push(key);
+    return super.get(key);
+  }
   override async set(key: string, value: string): Promise<void> {
     await super.set(key, value);
     if (key === 'appLanguage') this.languageWrites.push(value);
@@ -30,7 +35,10 @@ interface Device {
   loadAsset?: AssetLoader;
 }
 
-async function settings({ stored = {}, timeZone, localeName, loadAsset }: Device = {}) {
+async function settings(
+  { stored = {}, timeZone, localeName, loadAsset }: Device = {},
+  notBefore?: () => Promise<void>,
+) {
   const prefs = new RecordingPreferences(stored);
   const fake = registerFakePlatform({
     preferences: prefs,
@@ -39,7 +47,12 @@ async function settings({ stored = {}, timeZone, localeName, loadAsset }: Device
   });
   const timeZoneRead = vi.spyOn(fake.platform.device, 'timeZone');
   const languages = new LanguagesDbSource('languages', fakeSourceDeps(loadAsset ?? (await fixtureAssets()).loadAsset));
-  const repo = new SettingsRepoImpl(new PrefsSource(fake.platform.preferences), new DeviceInfoService(fake.platform.device), languages);
+  const repo = new SettingsRepoImpl(
+    new PrefsSource(fake.platform.preferences),
+    new DeviceInfoService(fake.platform.device),
+    languages,
+    notBefore,
+  );
   return { repo, prefs, timeZoneRead };
 }
 
@@ -66,6 +79,18 @@ describe('SettingsRepoImpl.appLanguage', () => {
     expect(await repo.appLanguage).toBe(expected);
     expect(prefs.languageWrites).toEqual(writes);
     expect(timeZoneRead).toHaveBeenCalledTimes(device.stored ? 0 : 1);
+  });
+
+  it('reads nothing before its moment, then decides', async () => {
+    let allow!: () => void;
+    const moment = new Promise<void>((resolve) => (allow = resolve));
+    const { repo, prefs, timeZoneRead } = await settings({ timeZone: 'Asia/Tehran' }, () => moment);
+    const language = repo.appLanguage;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(timeZoneRead).not.toHaveBeenCalled();
+    expect(prefs.reads).toEqual([]);
+    allow();
+    expect(await language).toBe('fa');
   });
 
   it('answers "en" and logs why when the languages database cannot be installed', async () => {

@@ -40,6 +40,12 @@ export class SettingsRepoImpl extends SettingsRepo {
     private readonly prefs: PrefsSource,
     private readonly device: DeviceInfoService,
     private readonly languages: LanguagesDbSource,
+    /**
+     * Resolves when the language may be decided: the app passes the first idle moment after the
+     * splash has been drawn (reading the device's time zone is slow the first time, and the
+     * languages database starts then anyway). Absent: at once.
+     */
+    private readonly notBefore: () => Promise<void> = () => Promise.resolve(),
   ) {
     super();
   }
@@ -50,6 +56,7 @@ export class SettingsRepoImpl extends SettingsRepo {
 
   private async decideAppLanguage(): Promise<string> {
     try {
+      await this.notBefore();
       let code = await this.prefs.appLanguage;
       if (code === undefined) {
         const zone = await this.device.timeZone;
