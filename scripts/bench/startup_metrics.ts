@@ -2,6 +2,7 @@
 // splash on screen, the home screen's play button taking taps, and the JavaScript that arrived
 // before it, each beside an empty page loaded from the same server in the same run.
 import { inFreshPage, pageScript, type Bench } from './bench_browser.ts';
+import type { Page } from 'playwright';
 import {
   atMost,
   info,
@@ -34,27 +35,45 @@ interface Load {
 }
 
 // `floor`: React and react-dom alone drawing one "Play" button, what any React page pays.
-type Variant = 'empty' | 'floor' | 'en' | 'fa';
+// `repeat`: the app's next start in the same profile, once its service worker has installed:
+// everything comes from the worker's cache, with the code cache Chromium keeps beside it.
+type Variant = 'empty' | 'floor' | 'en' | 'fa' | 'repeat';
 const playNames = { en: 'Play', fa: 'شروع' } as const;
 const pathOf = (variant: Variant) =>
   variant === 'empty' ? emptyPagePath : variant === 'floor' ? reactFloorPath : '/';
+
+const untilInteractive = (page: Page) =>
+  page.waitForFunction(() => window.__startupMarks?.interactiveAt !== undefined, null, {
+    timeout: 30_000,
+  });
+
+/** Plays the first start, waits for the worker to take over, then starts the app again. */
+async function startAgain(page: Page, origin: string): Promise<void> {
+  // The second start would ask for a rating over the home screen.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isRated', 'true'));
+  await page.goto(origin + '/');
+  await untilInteractive(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+}
 
 async function load(bench: Bench, rate: number, variant: Variant): Promise<Load> {
   return inFreshPage(bench, rate, async ({ page }) => {
     const options: StartupProbeOptions =
       variant === 'empty'
         ? {}
-        : variant === 'floor'
+        : variant === 'floor' || variant === 'repeat'
           ? { playName: playNames.en, lang: 'en' }
           : { playName: playNames[variant], lang: variant };
     if (variant === 'fa') {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.appLanguage', 'fa'));
     }
     await page.addInitScript({ content: pageScript(startupProbe, options) });
-    await page.goto(bench.appOrigin + pathOf(variant));
-    await page.waitForFunction(() => window.__startupMarks?.interactiveAt !== undefined, null, {
-      timeout: 30_000,
-    });
+    if (variant === 'repeat') await startAgain(page, bench.appOrigin);
+    else await page.goto(bench.appOrigin + pathOf(variant));
+    await untilInteractive(page);
     const { marks, paint, resources } = await page.evaluate(() => ({
       marks: window.__startupMarks as StartupMarks,
       paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
@@ -111,10 +130,10 @@ function ratioRow(
 export async function startupRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const rate of rates) {
-    const loads: Record<Variant, Load[]> = { empty: [], floor: [], en: [], fa: [] };
+    const loads: Record<Variant, Load[]> = { empty: [], floor: [], en: [], fa: [], repeat: [] };
     // Interleaved, so a noisy moment of the machine falls on every variant alike.
     for (let run = 0; run < runs; run++) {
-      for (const variant of ['empty', 'floor', 'en', 'fa'] as const) {
+      for (const variant of ['empty', 'floor', 'en', 'fa', 'repeat'] as const) {
         loads[variant].push(await load(bench, rate, variant));
       }
     }
@@ -140,6 +159,12 @@ export async function startupRows(bench: Bench): Promise<Row[]> {
         pick(loads.en, 'interactive'),
         pick(empty, 'interactive'),
         gated ? limits.interactive : setAt4,
+      ),
+      ratioRow(
+        `play button interactive, next start (offline cache), ${label}`,
+        pick(loads.repeat, 'interactive'),
+        pick(empty, 'interactive'),
+        '— (none set)',
       ),
       ratioRow(
         `React alone: its one button interactive, ${label}`,
