@@ -24,14 +24,7 @@ import { whenFirstScreenShown } from './core/first_screen.ts';
 export async function configLocator(): Promise<void> {
   const platform = locator.get(Platform);
   const packageInfo = await platform.packageInfo.read();
-  // The databases and the language decision start once the splash has been drawn and the page
-  // is idle: the engine's start holds the main thread for a while on a slow phone and must not
-  // delay the first frames. The language stays English (its initial value) until then.
-  const sourceDeps = () => ({
-    prefs: locator.get(PrefsSource),
-    files: platform.files,
-    notBefore: whenFirstScreenShown,
-  });
+  const sourceDeps = () => ({ prefs: locator.get(PrefsSource), files: platform.files });
 
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService(platform.device));
   locator.registerLazySingleton(PackageInfoService, () => new PackageInfoService(packageInfo));
@@ -48,6 +41,9 @@ export async function configLocator(): Promise<void> {
         locator.get(PrefsSource),
         locator.get(DeviceInfoService),
         locator.get(LanguagesDbSource),
+        // The language decision is the first use of a database: it starts once the splash has
+        // been drawn and the page is idle, since the engine's start (and the first time-zone
+        // read) hold the main thread for a while on a slow phone. English until then.
         whenFirstScreenShown,
       ),
   );

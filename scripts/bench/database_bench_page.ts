@@ -90,7 +90,7 @@ async function run(runs: number, language: string): Promise<DatabaseBenchFigures
   locator.reset();
   locator.registerLazySingleton(Platform, () => capacitorPlatform);
   await configLocator();
-  // The app's databases wait for its first screen; this page has none, so they may start now.
+  // The app's language decision waits for its first screen; this page has none.
   markHomeShown();
 
   const coldInstallMs = await timeInstall();

@@ -61,12 +61,9 @@ async function startAgain(page: Page, origin: string): Promise<void> {
 
 async function load(bench: Bench, rate: number, variant: Variant): Promise<Load> {
   return inFreshPage(bench, rate, async ({ page }) => {
+    const lang = variant === 'fa' ? 'fa' : 'en';
     const options: StartupProbeOptions =
-      variant === 'empty'
-        ? {}
-        : variant === 'floor' || variant === 'repeat'
-          ? { playName: playNames.en, lang: 'en' }
-          : { playName: playNames[variant], lang: variant };
+      variant === 'empty' ? {} : { playName: playNames[lang], lang };
     if (variant === 'fa') {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.appLanguage', 'fa'));
     }

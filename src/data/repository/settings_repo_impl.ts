@@ -42,8 +42,8 @@ export class SettingsRepoImpl extends SettingsRepo {
     private readonly languages: LanguagesDbSource,
     /**
      * Resolves when the language may be decided: the app passes the first idle moment after the
-     * splash has been drawn (reading the device's time zone is slow the first time, and the
-     * languages database starts then anyway). Absent: at once.
+     * splash has been drawn (the languages database's start and the first time-zone read are
+     * slow). Every other database use comes after this decision. Absent: at once.
      */
     private readonly notBefore: () => Promise<void> = () => Promise.resolve(),
   ) {

@@ -5,7 +5,7 @@ import IconHelp from '~icons/ic/round-question-mark';
 import IconStar from '~icons/ic/round-star';
 import { buildSettings } from '../../core/constants.ts';
 import { debugLog } from '../../core/debug_log.ts';
-import { markHomeShown } from '../../core/first_screen.ts';
+import { markHomeShown, whenHomeShown } from '../../core/first_screen.ts';
 import type { NavigatorController, Route } from '../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import type { GameEntity } from '../../domain/entity/game_entity.ts';
@@ -68,8 +68,7 @@ export default function HomeScreen() {
     markHomeShown();
     void services.ads.startHomeAds({ navigator, route });
     // The first category list of a game should open at once, never behind a first-run install.
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => {
+    void whenHomeShown().then(() => {
       for (const dialog of [createGameDialog, gameTypesDialog, languagesDialog]) dialog.preload();
       services.warmUpWords();
       preloadRooms();

@@ -59,28 +59,6 @@ async function start(
   return { source, open, loads: assets.loads };
 }
 
-describe('the first open', () => {
-  it('waits for its moment: nothing is fetched or touched before, the query answers after', async () => {
-    const files = new FakeFiles();
-    registerFakePlatform({ files, preferences: new FakePreferenceStore() });
-    const assets = await fixtureAssets();
-    let allow!: () => void;
-    const moment = new Promise<void>((resolve) => (allow = resolve));
-    const source = new MimoraDbSource('category', {
-      ...fakeSourceDeps(assets.loadAsset),
-      notBefore: () => moment,
-    });
-    const categories = source.getCategoryies('en');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(assets.loads).toEqual([]);
-    expect(files.operations).toEqual([]);
-
-    allow();
-    expect((await categories).length).toBeGreaterThan(0);
-    expect(assets.loads).toEqual([assetPath]);
-  });
-});
-
 describe('openDatabaseFromAssets', () => {
   it('installs on the first start and opens without extracting on the second', async () => {
     const files = new FakeFiles();

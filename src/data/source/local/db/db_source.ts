@@ -15,12 +15,6 @@ export interface DbSourceDeps {
   readonly files: FilesPort;
   /** Where the zipped databases come from; the app fetches them beside the page. */
   readonly loadAsset?: AssetLoader;
-  /**
-   * Resolves when the source may start its work (the engine's load, an installation). The app
-   * passes the first idle moment after the splash has been drawn: the engine's start-up takes the
-   * main thread for a while, and the first frames come first. Absent: at once.
-   */
-  readonly notBefore?: () => Promise<void>;
 }
 
 /**
@@ -31,7 +25,6 @@ export abstract class DbSource {
   private readonly prefs: PrefsSource;
   private readonly files: FilesPort;
   private readonly loadAsset: AssetLoader;
-  private readonly notBefore: () => Promise<void>;
   private opening: Promise<Database> | undefined;
 
   protected constructor(
@@ -43,7 +36,6 @@ export abstract class DbSource {
     this.prefs = deps.prefs;
     this.files = deps.files;
     this.loadAsset = deps.loadAsset ?? fetchAsset;
-    this.notBefore = deps.notBefore ?? (() => Promise.resolve());
   }
 
   /**
@@ -52,11 +44,12 @@ export abstract class DbSource {
    */
   protected get database(): Promise<Database> {
     const { asset } = this;
-    this.opening ??= this.notBefore()
-      .then(() =>
-        this.openDatabaseFromAssets(asset.assetPath, asset.dbName, this.tableName, asset.version),
-      )
-      .catch((error: unknown) => {
+    this.opening ??= this.openDatabaseFromAssets(
+      asset.assetPath,
+      asset.dbName,
+      this.tableName,
+      asset.version,
+    ).catch((error: unknown) => {
       this.opening = undefined;
       throw error;
     });
