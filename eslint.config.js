@@ -19,8 +19,8 @@ const axiosOnlyInAds = {
 };
 const restrict = (...patterns) => ['error', { patterns }];
 
-// The app's layers, each importing only those below it (the README's layer table). Anything in
-// src/ at the top level is the start-up layer, which may import every layer.
+// The app's layers, each importing only those below it (the README's layer table). The
+// composition root, src/app/, may import every layer; no layer imports it.
 const layers = {
   core: [],
   platform: ['core'],
@@ -41,6 +41,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/',
+      'dist-e2e/',
       'android/',
       'node_modules/',
       'coverage/',
@@ -69,7 +70,7 @@ export default tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': restrict(capacitorOnlyInPorts, sqlOnlyInSources, axiosOnlyInAds),
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

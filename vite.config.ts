@@ -12,7 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     // The app's code and the home screen's start downloading with the page.
-    preloadChunks('/src/main.tsx', '/src/presentation/screens/home_screen.tsx'),
+    preloadChunks('/src/app/start_app.tsx', '/src/presentation/screens/home_screen.tsx'),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     VitePWA({
       // The app asks before it reloads (only on the home screen), so no game is ever cut off.
@@ -43,7 +43,7 @@ export default defineConfig({
         ],
       },
       strategies: 'injectManifest',
-      srcDir: 'src',
+      srcDir: 'src/app',
       filename: 'sw.ts',
       injectManifest: {
         // Everything a game needs offline: the shell, the SQLite engine, both word databases,

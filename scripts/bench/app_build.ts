@@ -1,5 +1,5 @@
-// The production build the bench measures, in a folder of its own (dist/ belongs to the e2e
-// run), with source maps so the app's chunk can be split by module.
+// The production build the bench measures, in a folder of its own (dist/ belongs to `npm start`,
+// dist-e2e/ to the e2e run), with source maps so the app's chunk can be split by module.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';

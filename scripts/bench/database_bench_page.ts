@@ -3,7 +3,7 @@
 // Draws are timed twice: with the record of drawn words as the run leaves it, and with 1,000
 // drawn ids on record before each draw, as after a few weekends of play.
 import { markHomeShown } from '../../src/core/first_screen.ts';
-import { configLocator } from '../../src/config_locator.ts';
+import { configLocator } from '../../src/app/config_locator.ts';
 import { locator } from '../../src/core/locator.ts';
 import { mimoraDatabase } from '../../src/data/source/local/db/database_assets.ts';
 import { MimoraDbSource } from '../../src/data/source/local/db/mimora_db_source.ts';

@@ -27,7 +27,8 @@ async function layerErrors(filePath: string, importPath: string): Promise<string
 describe('the layer rule', () => {
   it.each([
     ['src/core/fixture.ts', '../presentation/bloc/normal_room_cubit/normal_room_cubit.ts', 'core'],
-    ['src/core/widgets/fixture.tsx', '../../crash_filter.ts', 'core'],
+    ['src/core/widgets/fixture.tsx', '../../app/crash_filter.ts', 'core'],
+    ['src/presentation/fixture.tsx', '../app/config_locator.ts', 'presentation'],
     ['src/core/fixture.ts', '../platform/platform.ts', 'core'],
     ['src/platform/fixture.ts', '../data/source/local/prefs_source.ts', 'platform'],
     ['src/domain/fixture.ts', '../data/repository/mimora_repo_impl.ts', 'domain'],
@@ -43,7 +44,8 @@ describe('the layer rule', () => {
     ['src/presentation/fixture.tsx', '../domain/repository/mimora_repo.ts'],
     ['src/presentation/fixture.tsx', '../core/cubit.ts'],
     ['src/data/fixture.ts', '../platform/platform.ts'],
-    ['src/fixture.ts', './presentation/bloc/normal_room_cubit/normal_room_cubit.ts'],
+    ['src/app/fixture.ts', '../presentation/bloc/normal_room_cubit/normal_room_cubit.ts'],
+    ['src/app/fixture.ts', '../data/source/local/prefs_source.ts'],
   ])('lets %s import %s', async (file, imported) => {
     expect(await layerErrors(file, imported)).toEqual([]);
   });

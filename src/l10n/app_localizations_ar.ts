@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { AppLocalizations } from './app_localizations_interface.ts';
 
 const noMouthingOrPointing = 'تحريك الشفاه والإشارة إلى الأشياء أثناء اللعب يُعدّ خطأً';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { AppLocalizations } from './app_localizations_interface.ts';
 
 const noMouthingOrPointing =
   'Lip-syncing and pointing at objects during the game are considered fouls';

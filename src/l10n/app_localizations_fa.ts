@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations.ts';
+import type { AppLocalizations } from './app_localizations_interface.ts';
 
 const noMouthingOrPointing = 'لب زدن و اشاره به اشیای اطراف در طول بازی خطا حساب می‌شود';
 

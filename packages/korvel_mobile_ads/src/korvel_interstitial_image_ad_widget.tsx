@@ -1,4 +1,4 @@
-import { Constants } from './core/constants.ts';
+import { interstitialCallAction } from './core/ad_links.ts';
 import { useCountdown } from './core/countdown.ts';
 import { cssColor } from './core/css_color.ts';
 import { CustomAnimatedButton } from './core/custom_animated_button.tsx';
@@ -51,7 +51,7 @@ export function KorvelInterstitialImageAdWidget({
   usePortrait(platform);
   const showCloseTime = useCountdown(ad.displayTime, true, host);
   const src = useLocalMedia(platform.files, ad.mediaUrl);
-  const onTap = () => void Constants.interstitialCallAction({ platform, host }, ad.id, ad.link);
+  const onTap = () => void interstitialCallAction({ platform, host }, ad.id, ad.link);
   return (
     <InterstitialFrame
       platform={platform}

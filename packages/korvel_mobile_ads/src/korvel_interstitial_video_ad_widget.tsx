@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Constants } from './core/constants.ts';
+import { interstitialCallAction } from './core/ad_links.ts';
 import { useCountdown } from './core/countdown.ts';
 import { cssColor } from './core/css_color.ts';
 import { useLocalMedia } from './core/local_media.ts';
@@ -68,7 +69,7 @@ function VideoPage(props: InterstitialViewProps<VideoInterstitialEntity> & { onE
     };
   }, [platform]);
 
-  const onTap = () => void Constants.interstitialCallAction({ platform, host }, ad.id, ad.link);
+  const onTap = () => void interstitialCallAction({ platform, host }, ad.id, ad.link);
   return (
     <InterstitialFrame
       platform={platform}

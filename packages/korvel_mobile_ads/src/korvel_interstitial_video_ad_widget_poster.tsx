@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Constants } from './core/constants.ts';
+import { interstitialCallAction } from './core/ad_links.ts';
 import { cssColor } from './core/css_color.ts';
 import { CustomAnimatedButton } from './core/custom_animated_button.tsx';
 import { useLocalMedia } from './core/local_media.ts';
@@ -35,9 +35,7 @@ export function PosterScreen({
           text={ad.ctaText}
           backgroundColor={ad.ctaBGColor}
           textColor={ad.ctaTextColor}
-          onPressed={() =>
-            void Constants.interstitialCallAction({ platform, host }, ad.id, ad.link)
-          }
+          onPressed={() => void interstitialCallAction({ platform, host }, ad.id, ad.link)}
         />
       </div>
     </InterstitialFrame>

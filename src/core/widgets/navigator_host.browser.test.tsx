@@ -3,7 +3,7 @@ import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { MyNavigator, NavigatorController } from '../my_navigator.ts';
 import { NavigatorHost } from './navigator_host.tsx';
-import '../../styles.css';
+import '../../app/styles.css';
 
 describe('NavigatorHost', () => {
   it('shows only the top page and lays dialogs over it; the barrier closes a dismissible one', async () => {

@@ -14,7 +14,7 @@ import { FakeMimoraRepo } from '../bloc/normal_room_cubit/testing/fake_mimora_re
 import { FakeSettingsRepo } from '../bloc/settings_cubit/testing/fake_settings_repo.ts';
 import '../../config/fonts.css';
 import '../../config/text_theme.css';
-import '../../styles.css';
+import '../../app/styles.css';
 
 export interface FakeServices extends AppServices {
   readonly mimoraRepo: FakeMimoraRepo;

@@ -5,7 +5,7 @@ import { themeCssVariables } from '../../config/theme_css_variables.ts';
 import { MyNavigator, NavigatorController } from '../../core/my_navigator.ts';
 import { NavigatorHost } from '../../core/widgets/navigator_host.tsx';
 import { CustomDialog } from './custom_dialog.tsx';
-import '../../styles.css';
+import '../../app/styles.css';
 import '../../config/text_theme.css';
 
 async function showOnHome(dir: 'ltr' | 'rtl', dialog: React.ReactNode) {

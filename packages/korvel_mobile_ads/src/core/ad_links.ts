@@ -1,4 +1,4 @@
-import type { AdViewsPlatform } from '../platform/ad_views_platform.ts';
+import type { AdPageHost, AdViewsPlatform } from '../platform/ad_views_platform.ts';
 import { adsLog, errorText } from './log.ts';
 
 // Android's rule for application ids: two or more segments, each a letter and then letters,
@@ -74,4 +74,24 @@ export async function openAdLink(platform: AdViewsPlatform, link: string): Promi
     adsLog('Korvel Mobile Ads Error: ', `The link is invalid: ${errorText(error)}`);
   }
   return 'failed';
+}
+
+/** The page a call to action runs on. */
+export interface AdCallContext {
+  readonly platform: AdViewsPlatform;
+  readonly host: AdPageHost;
+}
+
+/**
+ * The call to action of an interstitial: reports the click, opens the link (a store app's page
+ * where it can) and closes the ad, also before its countdown ends.
+ */
+export async function interstitialCallAction(
+  context: AdCallContext,
+  id: string,
+  link: string,
+): Promise<void> {
+  void context.platform.repository.clickInterstitial(id);
+  await openAdLink(context.platform, link);
+  if (context.host.mounted) context.host.close();
 }

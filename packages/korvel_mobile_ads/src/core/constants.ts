@@ -1,6 +1,3 @@
-import type { AdPageHost, AdViewsPlatform } from '../platform/ad_views_platform.ts';
-import { openAdLink } from './ad_links.ts';
-
 // Fixed values of the ad client: cache folders (relative to the app's data directory), store
 // keys and time limits.
 
@@ -38,20 +35,4 @@ export const Constants = {
   convertToPersianNumbers(text: string): string {
     return text.replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
   },
-
-  /**
-   * The call to action of an interstitial: reports the click, opens the link (a store app's page
-   * where it can) and closes the ad, also before its countdown ends.
-   */
-  async interstitialCallAction(context: AdCallContext, id: string, link: string): Promise<void> {
-    void context.platform.repository.clickInterstitial(id);
-    await openAdLink(context.platform, link);
-    if (context.host.mounted) context.host.close();
-  },
 };
-
-/** The page a call to action runs on. */
-export interface AdCallContext {
-  readonly platform: AdViewsPlatform;
-  readonly host: AdPageHost;
-}

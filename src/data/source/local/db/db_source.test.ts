@@ -15,7 +15,7 @@ import {
   fakeSourceDeps,
   registerFakePlatform,
 } from './testing/database_fixture.ts';
-import { buildDatabaseZips } from '../../../../../scripts/data/databases.ts';
+import { buildDatabaseZips } from 'mimora/scripts/data/databases.ts';
 
 const { assetPath, dbName } = mimoraDatabase;
 const versionKey = `dbVersion:${dbName}`;

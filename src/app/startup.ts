@@ -1,12 +1,12 @@
-import { debugLog } from './core/debug_log.ts';
-import { setDefaultLocale } from './core/formatting_locale.ts';
-import { locator } from './core/locator.ts';
+import { debugLog } from '../core/debug_log.ts';
+import { setDefaultLocale } from '../core/formatting_locale.ts';
+import { locator } from '../core/locator.ts';
 import { _isCriticalUiError, _shouldReportError } from './crash_filter.ts';
-import { PrefsSource } from './data/source/local/prefs_source.ts';
+import { PrefsSource } from '../data/source/local/prefs_source.ts';
 import { handleNotificationClick, openPayload } from './notification_click.ts';
-import type { Platform } from './platform/platform.ts';
+import type { Platform } from '../platform/platform.ts';
 import { startupFailureView, type StartupFailureView } from './startup_failure.ts';
-import { setUiErrorHandler, type UiErrorDetails } from './core/ui_error_hook.ts';
+import { setUiErrorHandler, type UiErrorDetails } from '../core/ui_error_hook.ts';
 
 export interface StartupSteps {
   readonly platform: Platform;

@@ -1,6 +1,6 @@
-import { buildSettings } from './core/constants.ts';
-import { debugLog } from './core/debug_log.ts';
-import { whenHomeShown } from './core/first_screen.ts';
+import { buildSettings } from '../core/constants.ts';
+import { debugLog } from '../core/debug_log.ts';
+import { whenHomeShown } from '../core/first_screen.ts';
 
 /**
  * Starts the in-house ad client with this build's settings; a build without a server skips it.

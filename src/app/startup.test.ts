@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClientError, HttpErrorKind } from 'korvel_mobile_ads';
 import { configLocator } from './config_locator.ts';
-import { defaultLocale, setDefaultLocale } from './core/formatting_locale.ts';
-import { locator } from './core/locator.ts';
-import { Platform } from './platform/platform.ts';
-import { createFakePlatform, type FakePlatformOptions } from './platform/testing/fake_platform.ts';
-import { FakePreferenceStore } from './platform/testing/fake_preference_store.ts';
+import { defaultLocale, setDefaultLocale } from '../core/formatting_locale.ts';
+import { locator } from '../core/locator.ts';
+import { Platform } from '../platform/platform.ts';
+import { createFakePlatform, type FakePlatformOptions } from '../platform/testing/fake_platform.ts';
+import { FakePreferenceStore } from '../platform/testing/fake_preference_store.ts';
 import { main } from './startup.ts';
 import type { StartupFailureView } from './startup_failure.ts';
-import { reportUiError } from './core/ui_error_hook.ts';
+import { reportUiError } from '../core/ui_error_hook.ts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { configLocator } from './config_locator.ts';
-import { locator, type Token } from './core/locator.ts';
-import { LanguagesDbSource } from './data/source/local/db/languages_db_source.ts';
-import { MimoraDbSource } from './data/source/local/db/mimora_db_source.ts';
-import { DeviceInfoService } from './data/source/local/device_info_service.ts';
-import { PackageInfoService } from './data/source/local/package_info_service.ts';
-import { PrefsSource } from './data/source/local/prefs_source.ts';
-import { AdmobAdsService } from './data/source/remote/admob_ads_service.ts';
-import { AdsRepo } from './domain/repository/ads_repo.ts';
-import { MimoraRepo } from './domain/repository/mimora_repo.ts';
-import { SettingsRepo } from './domain/repository/settings_repo.ts';
-import { Platform } from './platform/platform.ts';
-import { createFakePlatform } from './platform/testing/fake_platform.ts';
+import { locator, type Token } from '../core/locator.ts';
+import { LanguagesDbSource } from '../data/source/local/db/languages_db_source.ts';
+import { MimoraDbSource } from '../data/source/local/db/mimora_db_source.ts';
+import { DeviceInfoService } from '../data/source/local/device_info_service.ts';
+import { PackageInfoService } from '../data/source/local/package_info_service.ts';
+import { PrefsSource } from '../data/source/local/prefs_source.ts';
+import { AdmobAdsService } from '../data/source/remote/admob_ads_service.ts';
+import { AdsRepo } from '../domain/repository/ads_repo.ts';
+import { MimoraRepo } from '../domain/repository/mimora_repo.ts';
+import { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import { Platform } from '../platform/platform.ts';
+import { createFakePlatform } from '../platform/testing/fake_platform.ts';
 
 const rows: Array<[string, Token<unknown>]> = [
   ['DeviceInfoService', DeviceInfoService],

@@ -1,5 +1,5 @@
 import { HttpClientError, HttpErrorKind } from 'korvel_mobile_ads/errors';
-import type { UiErrorDetails } from './core/ui_error_hook.ts';
+import type { UiErrorDetails } from '../core/ui_error_hook.ts';
 
 // React has no layout-overflow error, so only failed images and missing assets are harmless.
 const harmlessUiFragments = ['Image failed to load', 'Unable to load asset'];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from './core/testing/capture_debug_log.ts';
+import { captureDebugLog } from '../core/testing/capture_debug_log.ts';
 import { handleNotificationClick, openPayload } from './notification_click.ts';
-import type { UrlLauncherPort } from './platform/url_launcher.ts';
+import type { UrlLauncherPort } from '../platform/url_launcher.ts';
 
 function launcher(answer: boolean | Error) {
   const opened: string[] = [];

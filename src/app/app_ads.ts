@@ -1,11 +1,11 @@
-import { buildSettings } from './core/constants.ts';
-import type { GameClockWatch } from './core/game_clock.ts';
-import { locator } from './core/locator.ts';
-import { AdsRepo } from './domain/repository/ads_repo.ts';
-import type { Platform } from './platform/platform.ts';
-import { debugLog } from './core/debug_log.ts';
-import { whenHomeShown } from './core/first_screen.ts';
-import type { AppAds, InHouseViewsPlatform } from './presentation/app_services.tsx';
+import { buildSettings } from '../core/constants.ts';
+import type { GameClockWatch } from '../core/game_clock.ts';
+import { locator } from '../core/locator.ts';
+import { AdsRepo } from '../domain/repository/ads_repo.ts';
+import type { Platform } from '../platform/platform.ts';
+import { debugLog } from '../core/debug_log.ts';
+import { whenHomeShown } from '../core/first_screen.ts';
+import type { AppAds, InHouseViewsPlatform } from '../presentation/app_services.tsx';
 
 const loadClient = () => import('korvel_mobile_ads');
 

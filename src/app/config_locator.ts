@@ -1,21 +1,21 @@
-import { locator } from './core/locator.ts';
-import { MimoraRepoImpl } from './data/repository/mimora_repo_impl.ts';
-import { SettingsRepoImpl } from './data/repository/settings_repo_impl.ts';
-import { LanguagesDbSource } from './data/source/local/db/languages_db_source.ts';
-import { MimoraDbSource } from './data/source/local/db/mimora_db_source.ts';
-import { mimoraDatabase } from './data/source/local/db/database_assets.ts';
-import { AdsRepoImpl } from './data/repository/ads_repo_impl.ts';
-import { DeviceInfoService } from './data/source/local/device_info_service.ts';
-import { DrawnWordsSource } from './data/source/local/drawn_words_source.ts';
-import { PackageInfoService } from './data/source/local/package_info_service.ts';
-import { PrefsSource } from './data/source/local/prefs_source.ts';
-import { AdmobAdsService } from './data/source/remote/admob_ads_service.ts';
-import { AdsRepo } from './domain/repository/ads_repo.ts';
-import { MimoraRepo } from './domain/repository/mimora_repo.ts';
-import { SettingsRepo } from './domain/repository/settings_repo.ts';
-import { buildSettings } from './core/constants.ts';
-import { Platform } from './platform/platform.ts';
-import { whenFirstScreenShown } from './core/first_screen.ts';
+import { locator } from '../core/locator.ts';
+import { MimoraRepoImpl } from '../data/repository/mimora_repo_impl.ts';
+import { SettingsRepoImpl } from '../data/repository/settings_repo_impl.ts';
+import { LanguagesDbSource } from '../data/source/local/db/languages_db_source.ts';
+import { MimoraDbSource } from '../data/source/local/db/mimora_db_source.ts';
+import { mimoraDatabase } from '../data/source/local/db/database_assets.ts';
+import { AdsRepoImpl } from '../data/repository/ads_repo_impl.ts';
+import { DeviceInfoService } from '../data/source/local/device_info_service.ts';
+import { DrawnWordsSource } from '../data/source/local/drawn_words_source.ts';
+import { PackageInfoService } from '../data/source/local/package_info_service.ts';
+import { PrefsSource } from '../data/source/local/prefs_source.ts';
+import { AdmobAdsService } from '../data/source/remote/admob_ads_service.ts';
+import { AdsRepo } from '../domain/repository/ads_repo.ts';
+import { MimoraRepo } from '../domain/repository/mimora_repo.ts';
+import { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import { buildSettings } from '../core/constants.ts';
+import { Platform } from '../platform/platform.ts';
+import { whenFirstScreenShown } from '../core/first_screen.ts';
 
 /**
  * Fills the registry. The platform must be registered first (real or fake); the only wait is

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
-import type { HomeAdsContext } from './presentation/app_services.tsx';
+import type { HomeAdsContext } from '../presentation/app_services.tsx';
 import {
   AppLifecycleReactor,
   InterstitialSchedule,
   type InterstitialContext,
   type InterstitialScheduleDeps,
-} from './presentation/screens/home_screen/interstitial_schedule.ts';
-import { InHouseInterstitialPage } from './presentation/widgets/google_banner_ads/in_house_interstitial_page.tsx';
+} from '../presentation/screens/home_screen/interstitial_schedule.ts';
+import { InHouseInterstitialPage } from '../presentation/widgets/google_banner_ads/in_house_interstitial_page.tsx';
 
 /** The home screen as the in-house client sees it: its route still shown, its navigator. */
 function homeContext(home: HomeAdsContext): InterstitialContext {

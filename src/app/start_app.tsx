@@ -1,16 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configLocator } from './config_locator.ts';
-import { locator } from './core/locator.ts';
+import { locator } from '../core/locator.ts';
 import { MyApp } from './my_app.tsx';
-import { capacitorPlatform } from './platform/capacitor_platform.ts';
-import { Platform } from './platform/platform.ts';
+import { capacitorPlatform } from '../platform/capacitor_platform.ts';
+import { Platform } from '../platform/platform.ts';
 import { startAdClient } from './start_ad_client.ts';
 import { main } from './startup.ts';
-import { preloadSqlJs } from './data/source/local/db/sql_js_loader.ts';
+import { preloadSqlJs } from '../data/source/local/db/sql_js_loader.ts';
 import { renderStartupFailure } from './startup_failure.ts';
-import { reportUiError } from './core/ui_error_hook.ts';
-import './config/text_theme.css';
+import { reportUiError } from '../core/ui_error_hook.ts';
+import '../config/text_theme.css';
 import './styles.css';
 
 // The language lookup and the words need SQLite: its wasm downloads from the start, while the

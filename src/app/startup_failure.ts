@@ -2,7 +2,7 @@ import {
   isSupportedLocale,
   languageCodeOf,
   lookupAppLocalizations,
-} from './l10n/app_localizations.ts';
+} from '../l10n/app_localizations.ts';
 
 /** What the player sees when start-up failed: one message and a way to start again. */
 export interface StartupFailureView {

@@ -1,5 +1,5 @@
-import { debugLog } from './core/debug_log.ts';
-import type { UrlLauncherPort } from './platform/url_launcher.ts';
+import { debugLog } from '../core/debug_log.ts';
+import type { UrlLauncherPort } from '../platform/url_launcher.ts';
 
 /** The payload as a web address, or none: only a well-formed http(s) URL is ever opened. */
 export function webAddressOf(payload: string): URL | undefined {

@@ -3,7 +3,7 @@ import { boot } from './boot_sequence.ts';
 // The page's first script: the app's chunk is preloaded beside it and runs once the launch
 // screen has painted.
 boot({
-  loadApp: () => import('./main.tsx'),
+  loadApp: () => import('./start_app.tsx'),
   showFailure: (error) => {
     console.error('Mimora could not load its code', error);
     void import('./startup_failure.ts').then(({ startupFailureView, renderStartupFailure }) => {

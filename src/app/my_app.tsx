@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { createAppServices } from './app_services_factory.ts';
-import { bindBackAction } from './core/back_action.ts';
-import { setDefaultLocale } from './core/formatting_locale.ts';
-import { locator } from './core/locator.ts';
-import { NavigatorController } from './core/my_navigator.ts';
-import { observeScreenViews } from './core/screen_view_observer.ts';
-import { ErrorBoundary } from './core/widgets/error_boundary.tsx';
-import { SettingsRepo } from './domain/repository/settings_repo.ts';
-import type { Platform } from './platform/platform.ts';
-import { AppShell } from './presentation/app_shell.tsx';
-import { SettingsCubit } from './presentation/bloc/settings_cubit/settings_cubit.ts';
-import { SplashScreen } from './presentation/screens/splash_screen.tsx';
+import { bindBackAction } from '../core/back_action.ts';
+import { setDefaultLocale } from '../core/formatting_locale.ts';
+import { locator } from '../core/locator.ts';
+import { NavigatorController } from '../core/my_navigator.ts';
+import { observeScreenViews } from '../core/screen_view_observer.ts';
+import { ErrorBoundary } from '../core/widgets/error_boundary.tsx';
+import { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import type { Platform } from '../platform/platform.ts';
+import { AppShell } from '../presentation/app_shell.tsx';
+import { SettingsCubit } from '../presentation/bloc/settings_cubit/settings_cubit.ts';
+import { SplashScreen } from '../presentation/screens/splash_screen.tsx';
 
 /**
  * The settings holder, with the formatting locale following its language. The locale moves in

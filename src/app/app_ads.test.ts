@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KorvelMobileAds } from 'korvel_mobile_ads';
-import { startHarness } from '../packages/korvel_mobile_ads/src/testing/ad_client_harness.ts';
+import { startHarness } from '../../packages/korvel_mobile_ads/src/testing/ad_client_harness.ts';
 import { createAppAds } from './app_ads.ts';
-import { GameClockWatch, gameClockHolder } from './core/game_clock.ts';
-import { locator } from './core/locator.ts';
-import { NavigatorController } from './core/my_navigator.ts';
-import { captureDebugLog } from './core/testing/capture_debug_log.ts';
-import { AdsRepoImpl } from './data/repository/ads_repo_impl.ts';
-import { AdmobAdsService } from './data/source/remote/admob_ads_service.ts';
-import { AdsRepo } from './domain/repository/ads_repo.ts';
-import { FakeAdmob } from './platform/testing/fake_admob.ts';
-import { createFakePlatform } from './platform/testing/fake_platform.ts';
+import { GameClockWatch, gameClockHolder } from '../core/game_clock.ts';
+import { locator } from '../core/locator.ts';
+import { NavigatorController } from '../core/my_navigator.ts';
+import { captureDebugLog } from '../core/testing/capture_debug_log.ts';
+import { AdsRepoImpl } from '../data/repository/ads_repo_impl.ts';
+import { AdmobAdsService } from '../data/source/remote/admob_ads_service.ts';
+import { AdsRepo } from '../domain/repository/ads_repo.ts';
+import { FakeAdmob } from '../platform/testing/fake_admob.ts';
+import { createFakePlatform } from '../platform/testing/fake_platform.ts';
 
 const units = {
   appOpenAdUnitId: 'ca-app-pub-0000000000000000/1111111111',

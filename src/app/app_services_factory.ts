@@ -1,13 +1,13 @@
 import { createAppAds } from './app_ads.ts';
-import { GameClockWatch } from './core/game_clock.ts';
-import { locator } from './core/locator.ts';
-import { DeviceInfoService } from './data/source/local/device_info_service.ts';
-import { PackageInfoService } from './data/source/local/package_info_service.ts';
-import { SavedGameSource } from './data/source/local/saved_game_source.ts';
-import { MimoraRepo } from './domain/repository/mimora_repo.ts';
-import { SettingsRepo } from './domain/repository/settings_repo.ts';
-import type { Platform } from './platform/platform.ts';
-import type { AppServices } from './presentation/app_services.tsx';
+import { GameClockWatch } from '../core/game_clock.ts';
+import { locator } from '../core/locator.ts';
+import { DeviceInfoService } from '../data/source/local/device_info_service.ts';
+import { PackageInfoService } from '../data/source/local/package_info_service.ts';
+import { SavedGameSource } from '../data/source/local/saved_game_source.ts';
+import { MimoraRepo } from '../domain/repository/mimora_repo.ts';
+import { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import type { Platform } from '../platform/platform.ts';
+import type { AppServices } from '../presentation/app_services.tsx';
 
 /** The screens' services, from the filled registry and the platform's ports. */
 export function createAppServices(platform: Platform): AppServices {
