@@ -50,6 +50,9 @@ export default defineConfig({
         // fonts, pictures, the chime and the rating animations.
         globPatterns: ['**/*.{js,css,html,wasm,zip,woff2,png,svg,json,wav,webmanifest}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // The worker imports nothing at run time: one classic script (the "es" format's build
+        // sets a deprecated bundler option).
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -47,6 +47,25 @@ const untilInteractive = (page: Page) =>
     timeout: 30_000,
   });
 
+/**
+ * The page's first contentful paint. Chromium hands the entry on a while after the frame, so on a
+ * fast page it is not there yet when the page turns interactive: wait for it.
+ */
+const firstContentfulPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        });
+        observer.observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(Number.NaN), 5_000);
+      }),
+  );
+
 /** Plays the first start, waits for the worker to take over, then starts the app again. */
 async function startAgain(page: Page, origin: string): Promise<void> {
   // The second start would ask for a rating over the home screen.
@@ -71,9 +90,9 @@ async function load(bench: Bench, rate: number, variant: Variant): Promise<Load>
     if (variant === 'repeat') await startAgain(page, bench.appOrigin);
     else await page.goto(bench.appOrigin + pathOf(variant));
     await untilInteractive(page);
-    const { marks, paint, resources } = await page.evaluate(() => ({
+    const paint = await firstContentfulPaint(page);
+    const { marks, resources } = await page.evaluate(() => ({
       marks: window.__startupMarks as StartupMarks,
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
       resources: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
         ({ name, encodedBodySize, responseEnd }): LoadedResource => ({
           name,

@@ -132,6 +132,8 @@ describe('ReportDialog', () => {
     services.report.modelName = vi.fn(async () => {
       throw failure;
     });
+    // The test runner prints every rejection that a listener of the page's own takes.
+    const runnerPrint = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const uncaught = new Promise<unknown>((resolve) => {
       const onRejection = (event: PromiseRejectionEvent) => {
         event.preventDefault();
@@ -144,6 +146,7 @@ describe('ReportDialog', () => {
     await field.fill('Crash');
     await send.click();
     expect(await uncaught).toBe(failure);
+    runnerPrint.mockRestore();
     await expect.element(send).toBeEnabled();
     expect(services.openExternalUrl).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(2);
