@@ -21,7 +21,8 @@ interface WordSet {
  * Categories and words in the active language, which is asked for afresh on every call. A word
  * is not drawn again until every word of its set (a category's value, or the Challenge words)
  * has been drawn; then that set starts afresh. Draws run one at a time, so two quick draws
- * cannot both take the same word before either is recorded.
+ * cannot both take the same word before either is recorded. The record of drawn words only
+ * steers a draw: neither its size nor a store that cannot keep it makes a draw fail.
  */
 export class MimoraRepoImpl extends MimoraRepo {
   private drawing: Promise<unknown> = Promise.resolve();
@@ -69,18 +70,21 @@ export class MimoraRepoImpl extends MimoraRepo {
 
   private drawFresh(lang: string, set: WordSet): Promise<ContentEntity> {
     const next = this.drawing.then(async () => {
-      const drawn = await this.drawnWords.drawn(lang);
-      let row = await set.draw([...drawn]);
-      if (row === undefined) {
-        for (const id of await set.ids()) drawn.delete(id);
-        const last = this.lastDrawn === undefined ? undefined : await set.draw([this.lastDrawn]);
-        row = last ?? (await set.drawAny());
-      }
-      const word = ContentEntity.fromJson(row);
-      this.lastDrawn = word.id;
-      drawn.add(word.id);
-      await this.drawnWords.save(lang, drawn);
-      return word;
+      const held = new Set(await this.source.getAllContentIds(lang));
+      return this.drawnWords.update(lang, held, async (drawn) => {
+        // Only the set's own drawn ids are bound, so the record's size never limits the statement.
+        const ids = await set.ids();
+        let row = await set.draw(ids.filter((id) => drawn.has(id)));
+        if (row === undefined) {
+          for (const id of ids) drawn.delete(id);
+          const last = this.lastDrawn === undefined ? undefined : await set.draw([this.lastDrawn]);
+          row = last ?? (await set.drawAny());
+        }
+        const word = ContentEntity.fromJson(row);
+        this.lastDrawn = word.id;
+        drawn.add(word.id);
+        return word;
+      });
     });
     this.drawing = next.catch(() => {});
     return next;

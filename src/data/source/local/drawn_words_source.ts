@@ -28,6 +28,9 @@ function decode(text: string): Set<number> {
  * outdated record counts as empty.
  */
 export class DrawnWordsSource {
+  /** Per language, the drawn ids as the last draw left them, while the store has not taken them. */
+  private readonly unwritten = new Map<string, Set<number>>();
+
   constructor(
     private readonly store: PreferenceStore,
     private readonly dbVersion: number,
@@ -37,6 +40,7 @@ export class DrawnWordsSource {
     return `drawnWords:${lang}`;
   }
 
+  /** The recorded ids of `lang`; fails only when the store cannot be read. */
   async drawn(lang: string): Promise<Set<number>> {
     const raw = await this.store.get(this.key(lang));
     if (raw === null) return new Set();
@@ -53,5 +57,42 @@ export class DrawnWordsSource {
   async save(lang: string, ids: ReadonlySet<number>): Promise<void> {
     const valid = new Set([...ids].filter((id) => Number.isSafeInteger(id) && id >= 0 && id < largestId));
     await this.store.set(this.key(lang), `v${this.dbVersion}:${encode(valid)}`);
+  }
+
+  /**
+   * Runs `draw` over the drawn ids of `lang` and keeps the set as `draw` leaves it. Only ids in
+   * `held` (the words the database holds) are handed on, so a record naming others is cut back to
+   * the pool at its next write. The store never fails a draw: a record that cannot be read counts
+   * as empty for this draw (beside what this run could not write yet) and is not written over,
+   * which would lose it; a set the store does not take stays in memory and goes into the next
+   * write that succeeds.
+   */
+  async update<T>(
+    lang: string,
+    held: ReadonlySet<number>,
+    draw: (drawn: Set<number>) => Promise<T>,
+  ): Promise<T> {
+    const recorded = await this.drawn(lang).catch((error: unknown) => {
+      debugLog(
+        `Drawn words of "${lang}" could not be read, drawing without them: ${String(error)}`,
+      );
+      return undefined;
+    });
+    const known = [...(recorded ?? []), ...(this.unwritten.get(lang) ?? [])];
+    const drawn = new Set(known.filter((id) => held.has(id)));
+    const word = await draw(drawn);
+    if (recorded !== undefined && (await this.trySave(lang, drawn))) this.unwritten.delete(lang);
+    else this.unwritten.set(lang, drawn);
+    return word;
+  }
+
+  private async trySave(lang: string, ids: ReadonlySet<number>): Promise<boolean> {
+    try {
+      await this.save(lang, ids);
+      return true;
+    } catch (error) {
+      debugLog(`Drawn words of "${lang}" not stored, held for the next write: ${String(error)}`);
+      return false;
+    }
   }
 }

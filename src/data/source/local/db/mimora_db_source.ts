@@ -77,6 +77,11 @@ export class MimoraDbSource extends DbSource {
     return this.ids(lang, inList('cat_id', ids.length), ids);
   }
 
+  /** The ids of every word of `lang`. */
+  async getAllContentIds(lang: string): Promise<number[]> {
+    return this.ids(lang);
+  }
+
   private async randomRowExcluding(
     lang: string,
     where: string,
@@ -93,9 +98,10 @@ export class MimoraDbSource extends DbSource {
     return rows[0];
   }
 
-  private async ids(lang: string, where: string, args: readonly number[]): Promise<number[]> {
+  private async ids(lang: string, where?: string, args: readonly number[] = []): Promise<number[]> {
     const table = this._contentTbl(lang);
-    const rows = rawQuery(await this.database, `SELECT id FROM ${table} WHERE ${where}`, args);
+    const sql = `SELECT id FROM ${table}` + (where === undefined ? '' : ` WHERE ${where}`);
+    const rows = rawQuery(await this.database, sql, args);
     return rows.map((row) => Number(row['id']));
   }
 }
