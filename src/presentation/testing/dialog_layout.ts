@@ -5,7 +5,7 @@
 
 const tolerance = 0.5;
 
-function describe(element: Element): string {
+function named(element: Element): string {
   const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 30) ?? '';
   return `<${element.tagName.toLowerCase()}> "${name}"`;
 }
@@ -45,7 +45,7 @@ function titleFaults(dialog: HTMLElement, title: HTMLElement): string[] {
       other.bottom > box.top + tolerance &&
       other.left < box.right - tolerance &&
       other.right > box.left + tolerance;
-    if (overlaps) faults.push(`title over ${describe(element)}`);
+    if (overlaps) faults.push(`title over ${named(element)}`);
   }
   return faults;
 }
@@ -62,7 +62,7 @@ function controlFaults(dialog: HTMLElement): string[] {
     // A control scrolled out of its list's view is reached by scrolling, not covered.
     if (y < scroller.top || y > scroller.bottom || y > window.innerHeight) continue;
     const hit = document.elementFromPoint(x, y);
-    if (!hit || !control.contains(hit)) faults.push(`${describe(control)} covered at its middle`);
+    if (!hit || !control.contains(hit)) faults.push(`${named(control)} covered at its middle`);
   }
   return faults;
 }
@@ -88,15 +88,14 @@ export function dialogFaults(): string[] {
       if (!drawn(element)) continue;
       if (isScrollBox(element) && element.scrollWidth > element.clientWidth + 1)
         found.push(
-          `${describe(element)} scrolls sideways: ${element.scrollWidth} in ${element.clientWidth}`,
+          `${named(element)} scrolls sideways: ${element.scrollWidth} in ${element.clientWidth}`,
         );
       if (element === dialog) continue;
       const bounds = boundsOf(element, dialog).getBoundingClientRect();
       const box = element.getBoundingClientRect();
       if (box.left < bounds.left - tolerance || box.right > bounds.right + tolerance) {
         outside.add(element);
-        if (!outside.has(element.parentElement!))
-          found.push(`${describe(element)} outside its box`);
+        if (!outside.has(element.parentElement!)) found.push(`${named(element)} outside its box`);
       }
     }
     if (title) found.push(...titleFaults(dialog, title));

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
  * A phone held sideways: a landscape viewport too short for the upright layout. Android keeps
  * the app upright; a browser cannot, so there the app waits for the phone to be turned back.
  */
-export const sidewaysQuery = '(orientation: landscape) and (max-height: 500px)';
+const sidewaysQuery = '(orientation: landscape) and (max-height: 500px)';
 
 // A keyboard that shrinks an upright phone's viewport makes it short and wide as well: the
 // screen itself tells the two apart where the browser says how it is turned.
