@@ -17,7 +17,7 @@ describe('AppTheme', () => {
   });
 
   it.each([
-    { lang: 'en', family: undefined, headlineMedium: 24, bodySmall: 12 },
+    { lang: 'en', family: 'Roboto', headlineMedium: 24, bodySmall: 12 },
     { lang: 'fa', family: 'Arad', headlineMedium: 23, bodySmall: 11 },
     { lang: 'ar', family: 'Arad', headlineMedium: 23, bodySmall: 11 },
     { lang: 'ur', family: 'Arad', headlineMedium: 24, bodySmall: 12 },
@@ -62,12 +62,14 @@ describe('themeCssVariables', () => {
       '--color-background': '#22202e',
       '--color-primary': '#fd4979',
       '--color-hint': '#fafafa78',
-      '--font-family': '"Arad", system-ui, sans-serif',
+      '--font-family': '"Arad", "Roboto", system-ui, sans-serif',
       '--text-headline-medium-size': '23px',
       '--text-headline-medium-weight': '900',
       '--text-label-large-letter-spacing': '0.5px',
       '--text-body-medium-letter-spacing': 'normal',
     });
-    expect(themeCssVariables(AppTheme.dark('en'))['--font-family']).toBe('system-ui, sans-serif');
+    expect(themeCssVariables(AppTheme.dark('en'))['--font-family']).toBe(
+      '"Roboto", system-ui, sans-serif',
+    );
   });
 });

@@ -23,8 +23,7 @@ export interface TextStyle {
   /** In pixels; undefined leaves the font's own spacing. */
   readonly letterSpacing: number | undefined;
   readonly color: Color;
-  /** Undefined means the platform's default font. */
-  readonly fontFamily: string | undefined;
+  readonly fontFamily: string;
 }
 
 export const textStyleNames = [
@@ -70,7 +69,7 @@ export interface AppThemeData {
   readonly brightness: Brightness;
   readonly palette: Palette;
   readonly colorScheme: ColorScheme;
-  readonly fontFamily: string | undefined;
+  readonly fontFamily: string;
   readonly scaffoldBackground: Color;
   readonly canvas: Color;
   readonly drawerBackground: Color;
@@ -102,7 +101,7 @@ export interface AppThemeData {
     readonly trackOutline: Color;
     readonly overlay: Color;
   };
-  readonly textButton: ButtonStyle & { readonly fontFamily: string | undefined };
+  readonly textButton: ButtonStyle & { readonly fontFamily: string };
   readonly elevatedButton: ButtonStyle & {
     readonly disabledBackground: Color;
     readonly text: TextStyle;
@@ -172,9 +171,15 @@ const darkPalette: Palette = {
 const arabicScriptLanguages = new Set(['fa', 'ar', 'ur']);
 const smallerSizeLanguages = new Set(['fa', 'ar']);
 
-/** The font family a language's texts name; undefined leaves the platform's default. */
-export function fontFamilyFor(lang: string): string | undefined {
-  return arabicScriptLanguages.has(lang) ? 'Arad' : undefined;
+/** The bundled face of Latin texts, in every language. */
+export const latinFontFamily = 'Roboto';
+
+/**
+ * The font family a language's texts name: Arad for the Arabic script, else the bundled Latin
+ * face, never the browser's default (its width differs from one browser to the next).
+ */
+export function fontFamilyFor(lang: string): string {
+  return arabicScriptLanguages.has(lang) ? 'Arad' : latinFontFamily;
 }
 
 // weight, size in other languages, line height, letter spacing
@@ -213,12 +218,7 @@ function textTheme(lang: string, foreground: Color): TextTheme {
   return Object.fromEntries(entries) as Record<TextStyleName, TextStyle>;
 }
 
-function style(
-  fontWeight: number,
-  fontSize: number,
-  color: Color,
-  fontFamily: string | undefined,
-): TextStyle {
+function style(fontWeight: number, fontSize: number, color: Color, fontFamily: string): TextStyle {
   return { fontWeight, fontSize, lineHeight: 1.4, letterSpacing: undefined, color, fontFamily };
 }
 

@@ -19,28 +19,34 @@ function Headline({ lang, text }: { lang: string; text: string }) {
 }
 
 describe('fonts and text styles', () => {
-  it('fetch no face for English text, then Arad for Persian text only, in the Persian size', async () => {
+  it('draw English in the bundled Roboto, Persian in Arad with its Latin letters in Roboto', async () => {
     const english = await render(<Headline lang="en" text="New Game" />);
-    await document.fonts.ready;
-    expect(fetchedFonts()).toEqual([]);
     const englishStyle = getComputedStyle(english.getByRole('heading').element());
     expect([englishStyle.fontSize, englishStyle.fontWeight]).toEqual(['24px', '900']);
+    expect(englishStyle.fontFamily).toMatch(/^"?Roboto"?,/);
+    // A face is fetched only once text on screen is drawn in it.
+    await expect
+      .poll(() => fetchedFonts())
+      .toEqual([expect.stringContaining('roboto-latin-900-normal')]);
     await english.unmount();
 
-    // Latin letters in an Arad text fall through to the next family without fetching Arad.
+    // Latin letters in an Arad text fall through to Roboto without fetching Arad.
     const latinInArad = await render(<Headline lang="fa" text="Mimora" />);
     await document.fonts.ready;
-    expect(fetchedFonts()).toEqual([]);
+    expect(fetchedFonts()).toEqual([expect.stringContaining('roboto-latin-900-normal')]);
     await latinInArad.unmount();
 
     const persian = await render(<Headline lang="fa" text="بازی جدید" />);
     const heading = persian.getByRole('heading').element();
     const style = getComputedStyle(heading);
     expect([style.fontSize, style.fontWeight]).toEqual(['23px', '900']);
-    expect(style.fontFamily).toMatch(/^"?Arad"?,/);
+    expect(style.fontFamily).toMatch(/^"?Arad"?, "?Roboto"?,/);
     await expect
       .poll(() => fetchedFonts())
-      .toEqual([expect.stringContaining('vazirmatn-arabic-900-normal')]);
+      .toEqual([
+        expect.stringContaining('roboto-latin-900-normal'),
+        expect.stringContaining('vazirmatn-arabic-900-normal'),
+      ]);
     const faces = await document.fonts.load('900 23px Arad', 'بازی');
     expect(faces.map((face) => face.family)).toEqual(['Arad']);
   });
@@ -48,7 +54,8 @@ describe('fonts and text styles', () => {
   it.each([
     ['400 16px Vazir', 'سلام'],
     ['700 16px Vazir', 'سلام'],
-    ['500 16px Roboto', 'EN'],
+    // Every weight the text styles use.
+    ...[400, 500, 600, 700, 800, 900].map((weight) => [`${weight} 16px Roboto`, 'EN']),
   ])('registers %s', async (font, sample) => {
     const faces = await document.fonts.load(font, sample);
     expect(faces).toHaveLength(1);

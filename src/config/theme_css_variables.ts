@@ -1,7 +1,19 @@
-import { cssColor, textStyleNames, type AppThemeData, type TextStyleName } from './app_theme.ts';
+import {
+  cssColor,
+  latinFontFamily,
+  textStyleNames,
+  type AppThemeData,
+  type TextStyleName,
+} from './app_theme.ts';
 
-// The platform's default font: what "no family named" means on the web and in the WebView.
-const defaultFontStack = 'system-ui, sans-serif';
+// Past the named faces: the platform's own, for a character none of them has.
+const platformFontStack = 'system-ui, sans-serif';
+
+/** The language's family, then the Latin face for the Latin letters, digits and spaces in it. */
+function fontStack(family: string): string {
+  const named = family === latinFontFamily ? [] : [family];
+  return [...named, latinFontFamily].map((name) => `"${name}", `).join('') + platformFontStack;
+}
 
 function kebab(name: TextStyleName): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
@@ -39,9 +51,7 @@ export function themeCssVariables(theme: AppThemeData): Record<`--${string}`, st
     '--color-tab-unselected': cssColor(theme.tabBar.unselectedLabel.color),
     '--color-popup-menu': cssColor(theme.popupMenu.background),
     '--color-app-bar': cssColor(theme.appBar.background),
-    '--font-family': theme.fontFamily
-      ? `"${theme.fontFamily}", ${defaultFontStack}`
-      : defaultFontStack,
+    '--font-family': fontStack(theme.fontFamily),
   };
   for (const name of textStyleNames) {
     const style = theme.textTheme[name];

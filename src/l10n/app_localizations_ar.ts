@@ -92,6 +92,9 @@ export const AppLocalizationsAr: AppLocalizations = {
   couldNotStart: 'تعذّر تشغيل Mimora',
   tryAgain: 'حاول مرة أخرى',
 
+  turnUpright: 'أمسك هاتفك بشكل عمودي',
+  turnUprightHint: 'تُلعب اللعبة والهاتف في الوضع العمودي. ينتظر المؤقت الجاري حتى ذلك الحين.',
+
   paused: 'إيقاف مؤقت',
   continueAfterPause: 'متابعة',
   secondsLeft: 'ثانية متبقية',

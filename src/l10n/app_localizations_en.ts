@@ -94,6 +94,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   couldNotStart: 'Mimora could not start',
   tryAgain: 'Try again',
 
+  turnUpright: 'Turn your phone upright',
+  turnUprightHint: 'The game is played with the phone upright. A running clock waits until then.',
+
   paused: 'Paused',
   continueAfterPause: 'Continue',
   secondsLeft: 'seconds left',

@@ -93,6 +93,9 @@ export const AppLocalizationsFa: AppLocalizations = {
   couldNotStart: 'Mimora اجرا نشد',
   tryAgain: 'دوباره امتحان کنید',
 
+  turnUpright: 'گوشی را عمودی بگیرید',
+  turnUprightHint: 'بازی با گوشیِ عمودی انجام می‌شود. زمانِ در حال اجرا تا آن موقع منتظر می‌ماند.',
+
   paused: 'توقف موقت',
   continueAfterPause: 'ادامه',
   secondsLeft: 'ثانیه مانده',

@@ -107,6 +107,10 @@ export interface AppLocalizations {
   readonly couldNotStart: string;
   readonly tryAgain: string;
 
+  // A phone held sideways in a browser (the app is laid out upright only)
+  readonly turnUpright: string;
+  readonly turnUprightHint: string;
+
   // A game interrupted: the pause overlay and the offer to resume after a restart
   readonly paused: string;
   readonly continueAfterPause: string;

@@ -9,6 +9,8 @@ import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 import { AppLocalizationsProvider } from '../l10n/l10n_context.tsx';
 import { AppServicesProvider, type AppServices } from './app_services.tsx';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit.ts';
+import { useSideways } from './widgets/sideways.ts';
+import { TurnUprightView } from './widgets/turn_upright_view.tsx';
 import type { SettingsState } from './bloc/settings_cubit/settings_state.ts';
 
 const rightToLeft = new Set(['fa', 'ar', 'ur']);
@@ -42,7 +44,7 @@ export interface AppShellProps {
 /**
  * Themes, texts and direction of the active language around the screen stack. A language
  * change redraws the stack in place; it never remounts it (the home screen's first-frame work
- * would run again).
+ * would run again). A phone held sideways sees only the view asking to turn it upright.
  */
 export function AppShell({ settings, navigator, services, onBuild }: AppShellProps) {
   const { activeLang } = useCubitState(settings, shellChanged);
@@ -51,12 +53,17 @@ export function AppShell({ settings, navigator, services, onBuild }: AppShellPro
   const theme = useMemo(() => AppTheme.dark(activeLang), [activeLang]);
   useLayoutEffect(() => applyToDocument(activeLang, theme), [activeLang, theme]);
   const texts = lookupAppLocalizations(activeLang);
+  const sideways = useSideways();
 
   return (
     <CubitProvider token={SettingsCubit} cubit={settings}>
       <AppServicesProvider services={services}>
         <AppLocalizationsProvider lang={activeLang}>
-          <NavigatorHost navigator={navigator} />
+          {/* Held out of reach, not unmounted: the game under it carries on once upright. */}
+          <div className="app-shell__stack" inert={sideways}>
+            <NavigatorHost navigator={navigator} />
+          </div>
+          {sideways && <TurnUprightView />}
           <SnackBarHost
             dir={textDirection(activeLang)}
             closeLabel={texts.closeLabel}

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { AppTheme } from '../../config/app_theme.ts';
 import { themeCssVariables } from '../../config/theme_css_variables.ts';
@@ -21,6 +22,8 @@ async function showOnHome(dir: 'ltr' | 'rtl', dialog: React.ReactNode) {
 }
 
 const box = (element: Element) => element.getBoundingClientRect();
+
+afterEach(() => page.viewport(360, 800));
 
 describe('CustomDialog', () => {
   it.each(['ltr', 'rtl'] as const)(
@@ -64,6 +67,30 @@ describe('CustomDialog', () => {
     const content = box(dialog.element().querySelector('.custom-dialog__content')!);
     expect(content.top - frame.top).toBe(12);
     expect(frame.height).toBeGreaterThanOrEqual(80);
+  });
+
+  it('gives a title too long for one line a second one: whole, still straddling, over no content', async () => {
+    await page.viewport(320, 640);
+    const title = 'Fairy Tales & Nursery Rhymes';
+    const { screen } = await showOnHome(
+      'ltr',
+      <CustomDialog title={title} showClose closeLabel="Close">
+        <p>2 Points-Based</p>
+      </CustomDialog>,
+    );
+    const dialog = screen.getByRole('dialog', { name: title });
+    await expect.element(dialog).toBeVisible();
+    const heading = dialog.getByRole('heading', { name: title }).element();
+    const frame = box(dialog.element().querySelector('.custom-dialog__frame')!);
+    const close = box(dialog.getByRole('button', { name: 'Close' }).element());
+    const lineHeight = parseFloat(getComputedStyle(heading).lineHeight);
+    expect(box(heading).height).toBeGreaterThan(1.5 * lineHeight);
+    expect(heading.scrollWidth).toBeLessThanOrEqual(heading.clientWidth);
+    expect(box(heading).top).toBeCloseTo(frame.top - 20, 0);
+    expect(box(heading).left).toBeGreaterThanOrEqual(close.right);
+    expect(box(dialog.getByText('2 Points-Based').element()).top).toBeGreaterThan(
+      box(heading).bottom,
+    );
   });
 
   it('holds tall content inside 80 % of the screen height and scrolls it', async () => {

@@ -23,7 +23,8 @@ export type CustomDialogProps = Naming &
 
 /**
  * The frame every dialog of the app is drawn in: a bordered panel, the title badge across its
- * top edge and the red close button on its top-left corner. It must be shown as a dialog route.
+ * top edge (a long title takes a second line rather than being cut) and the red close button on
+ * its top-left corner. It must be shown as a dialog route.
  */
 export function CustomDialog({
   children,
@@ -47,20 +48,14 @@ export function CustomDialog({
       aria-label={ariaLabel}
       tabIndex={-1}
     >
-      <div
-        className={
-          title === undefined
-            ? 'custom-dialog__frame'
-            : 'custom-dialog__frame custom-dialog__frame--titled'
-        }
-      >
+      <div className="custom-dialog__frame">
+        {title !== undefined && (
+          <h2 id={titleId} className="custom-dialog__badge text-headline-medium">
+            {title}
+          </h2>
+        )}
         <div className="custom-dialog__content">{children}</div>
       </div>
-      {title !== undefined && (
-        <h2 id={titleId} className="custom-dialog__badge text-headline-medium">
-          {title}
-        </h2>
-      )}
       {showClose && (
         <CustomIconButton
           className="custom-dialog__close"

@@ -3,6 +3,7 @@ import { gameClockHolder, gamePausedHolder } from '../../core/game_clock.ts';
 import { MyNavigator } from '../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
 import { useAppServices } from '../app_services.tsx';
+import { watchAway } from './away_watch.ts';
 import { PausedDialog } from './paused_dialog.tsx';
 
 /** A game holder whose clock can be held where it stands. */
@@ -14,8 +15,9 @@ export interface PausableClock {
 }
 
 /**
- * For as long as a room lives: a clock running when the app leaves the foreground is held, and
- * on the app's return the paused dialog waits over whatever page is on top until "Continue".
+ * For as long as a room lives: a clock running when the app leaves the foreground, or the phone
+ * is turned sideways, is held, and once the game is in sight again the paused dialog waits over
+ * whatever page is on top until "Continue".
  * The screen may sleep while the clock is held; the lock is taken again as the clock runs on.
  */
 export function usePauseWhileAway(holder: PausableClock): void {
@@ -39,17 +41,18 @@ export function usePauseWhileAway(holder: PausableClock): void {
       wakeLock.release(gamePausedHolder);
       holder.resumeClock();
     };
-    const stopPaused = appLifecycle.onPaused(() => {
-      if (!holder.pauseClock()) return;
-      wakeLock.acquire(gamePausedHolder);
-      wakeLock.release(gameClockHolder);
-    });
-    const stopResumed = appLifecycle.onResumed(() => {
-      if (holder.isClockPaused && !asking.current && room.isShown) void ask();
+    const stopWatching = watchAway(appLifecycle, {
+      onAway() {
+        if (!holder.pauseClock()) return;
+        wakeLock.acquire(gamePausedHolder);
+        wakeLock.release(gameClockHolder);
+      },
+      onBack() {
+        if (holder.isClockPaused && !asking.current && room.isShown) void ask();
+      },
     });
     return () => {
-      stopPaused();
-      stopResumed();
+      stopWatching();
       wakeLock.release(gamePausedHolder);
     };
   }, [appLifecycle, wakeLock, navigator, room, holder]);

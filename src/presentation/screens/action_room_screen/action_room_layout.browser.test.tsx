@@ -5,6 +5,7 @@ import { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import { ActionGameEntity } from '../../../domain/entity/game_entity.ts';
 import { GroupEntity } from '../../../domain/entity/group_entity.ts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { dialogFaults } from '../../testing/dialog_layout.ts';
 import { button, openRoom, runClock, texts } from './room_test_kit.tsx';
 
 afterEach(async () => {
@@ -32,8 +33,9 @@ function bigGame(lang: string): ActionGameEntity {
 
 const box = (element: Element) => element.getBoundingClientRect();
 
-/** Everything drawn lies inside the viewport's width, and no text is cut inside its box. */
+/** Everything drawn lies inside the viewport's width and its dialog, and no text is cut. */
 function expectNothingOverflows() {
+  expect(dialogFaults()).toEqual([]);
   expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(window.innerWidth);
   const drawn = document.querySelectorAll('.route:last-child *, .page:not([hidden]) *');
   for (const element of drawn) {
@@ -41,8 +43,6 @@ function expectNothingOverflows() {
     if (rect.width === 0) continue;
     expect(rect.left, element.className.toString()).toBeGreaterThanOrEqual(-0.5);
     expect(rect.right, element.className.toString()).toBeLessThanOrEqual(window.innerWidth + 0.5);
-    // The shared dialog frame shortens a title too long for its badge on purpose.
-    if (element.matches('.custom-dialog__badge')) continue;
     if (element instanceof HTMLElement && element.childElementCount === 0) {
       expect(element.scrollWidth, element.textContent ?? '').toBeLessThanOrEqual(
         element.clientWidth + 1,

@@ -1,12 +1,14 @@
 // Every page and dialog of a Normal game in each language at phone sizes: nothing may stick out
-// sideways, the word must be the biggest text of its page, and a picture of each is kept under
-// test-results/ for a person to look at.
+// sideways or past its dialog, no dialog title is cut (the points dialog's is the longest
+// category name), the word must be the biggest text of its page, and a picture of each is kept
+// under test-results/ for a person to look at.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Ok } from '../../../core/result.ts';
 import { CategoryEntity } from '../../../domain/entity/category_entity.ts';
 import { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
+import { dialogFaults } from '../../testing/dialog_layout.ts';
 import { button, dialog, openRoom, settle, tap, type Room } from './room_test_kit.tsx';
 
 afterEach(() => vi.useRealTimers());
@@ -59,10 +61,8 @@ function overflowing(): string {
     if (box.width === 0 || box.height === 0) continue;
     const outside = box.left < -0.5 || box.right > width + 0.5;
     const style = getComputedStyle(element);
-    // The dialog frame's title badge shortens a long title with an ellipsis by design.
     const clips =
       (style.overflowX === 'hidden' || style.overflowX === 'clip') &&
-      !element.classList.contains('custom-dialog__badge') &&
       (element.scrollWidth > element.clientWidth + 1 ||
         element.scrollHeight > element.clientHeight + 1);
     if (outside || clips)
@@ -102,6 +102,7 @@ describe.each(['en', 'fa', 'ar'] as const)('the Normal screens in %s', (lang) =>
         )
         .toBe(0);
       await expect.poll(overflowing, { timeout: 2000 }).toBe('');
+      expect(dialogFaults()).toEqual([]);
       await page.screenshot({
         path: `../../../../test-results/normal_room/${lang}-${width}x${height}-${name}.png`,
       });
