@@ -53,7 +53,7 @@ export default function HomeScreen() {
   const [saved, setSaved] = useState<SavedGame | null>(null);
 
   // Read again whenever a room closes (a game left unfinished stays on offer) and with every
-  // change of language, which drops a game played in another.
+  // change of language: a game is offered only in the language it was played in.
   const offerSaved = useCallback(() => {
     void services.savedGames.load().then((kept) => {
       if (route.isShown) setSaved(kept);
