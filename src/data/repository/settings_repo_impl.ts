@@ -96,7 +96,7 @@ export class SettingsRepoImpl extends SettingsRepo {
 
   override async isShowRateDialog(): Promise<boolean> {
     if (await this.prefs.isRated) return false;
-    return (await this.prefs.appOpenCount) === 2 || this.prefs.isRateDialogPostponed;
+    return (await this.prefs.appOpenCount) === 2 || (await this.prefs.isRateDialogPostponed);
   }
 
   override setRateDialogPostponed(postponed: boolean): Promise<void> {
