@@ -76,7 +76,10 @@ export interface AppLifecycle {
 
 /** The one unfinished game kept between runs of the app. */
 export interface SavedGames {
-  /** The kept game; none when there is none or it could not be taken whole. */
+  /**
+   * The kept game; none when there is none, it could not be taken whole (then it is removed) or
+   * it was played in another language than the active one (then it stays kept).
+   */
   load(): Promise<SavedGame | null>;
   /** Keeps `game` as it stands now, in place of the one kept before. */
   save(game: SavedGame): void;

@@ -152,16 +152,33 @@ describe('SettingsRepoImpl', () => {
   });
 
   it.each([
-    [1, false, false],
-    [2, false, true],
-    [3, false, false],
-    [2, true, false],
-    [0, false, false],
-  ])('at open count %i, rated %s, shows the rating dialog: %s', async (count, rated, due) => {
-    const stored: Record<string, string> = { appOpenCount: String(count) };
-    if (rated) stored['isRated'] = 'true';
-    const { repo } = await settings({ stored });
-    expect(await repo.isShowRateDialog()).toBe(due);
+    [1, false, false, false],
+    [2, false, false, true],
+    [3, false, false, false],
+    [2, true, false, false],
+    [0, false, false, false],
+    [3, false, true, true],
+    [9, false, true, true],
+    [3, true, true, false],
+  ])(
+    'at open count %i, rated %s, put off %s, shows the rating dialog: %s',
+    async (count, rated, postponed, due) => {
+      const stored: Record<string, string> = { appOpenCount: String(count) };
+      if (rated) stored['isRated'] = 'true';
+      if (postponed) stored['isRateDialogPostponed'] = 'true';
+      const { repo } = await settings({ stored });
+      expect(await repo.isShowRateDialog()).toBe(due);
+    },
+  );
+
+  it('shows a put-off rating dialog at the next start, and not again once it was asked', async () => {
+    const { repo, prefs } = await settings({ stored: { appOpenCount: '2' } });
+    await repo.setRateDialogPostponed(true);
+    await prefs.set('appOpenCount', '3');
+    expect(await repo.isShowRateDialog()).toBe(true);
+    await repo.setRateDialogPostponed(false);
+    expect(await repo.isShowRateDialog()).toBe(false);
+    expect(prefs.values.get('isRateDialogPostponed')).toBe('false');
   });
 
   it('once marked as rated, no longer shows the rating dialog on the second start', async () => {

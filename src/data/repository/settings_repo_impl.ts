@@ -96,7 +96,11 @@ export class SettingsRepoImpl extends SettingsRepo {
 
   override async isShowRateDialog(): Promise<boolean> {
     if (await this.prefs.isRated) return false;
-    return (await this.prefs.appOpenCount) === 2;
+    return (await this.prefs.appOpenCount) === 2 || (await this.prefs.isRateDialogPostponed);
+  }
+
+  override setRateDialogPostponed(postponed: boolean): Promise<void> {
+    return this.prefs.setRateDialogPostponed(postponed);
   }
 
   override setIsRated(): Promise<void> {

@@ -26,6 +26,12 @@ describe('reading records from database rows', () => {
     ['category without id', CategoryEntity.fromJson, { name: 'A' }, /'Null'.*'int'.*"id"/],
     ['category with a text id', CategoryEntity.fromJson, { id: '1', name: 'A' }, /'String'.*"id"/],
     ['category with a fractional id', CategoryEntity.fromJson, { id: 1.5, name: 'A' }, /"id"/],
+    [
+      'category with an id past 2^53',
+      CategoryEntity.fromJson,
+      { id: 2 ** 53 + 2, name: 'A' },
+      /too large.*"id"/,
+    ],
     ['category with a numeric name', CategoryEntity.fromJson, { id: 1, name: 7 }, /"name"/],
     [
       'category with a numeric type',

@@ -10,9 +10,13 @@ function mistyped(key: string, value: unknown, expected: string): TypeError {
   );
 }
 
+/** A whole number that a double holds exactly: past 2^53 two different values read the same. */
 export function intField(row: JsonRow, key: string): number {
   const value = row[key];
   if (typeof value !== 'number' || !Number.isInteger(value)) throw mistyped(key, value, 'int');
+  if (!Number.isSafeInteger(value)) {
+    throw new TypeError(`${value} is too large a whole number for column "${key}"`);
+  }
   return value;
 }
 

@@ -1,12 +1,14 @@
 import { isJsonRow, type JsonRow } from '../../core/entity.ts';
+import { textOf } from '../../core/text_form.ts';
 import { ComplatedContentEntity } from './complated_content_entity.ts';
 import { ActionGameEntity, NormalGameEntity } from './game_entity.ts';
 import { GroupEntity } from './group_entity.ts';
+import { gameBounds, maxScore } from './game_bounds.ts';
 import { intField, stringField } from './json_field.ts';
 
 // A game kept on the device between runs of the app, at a point where nothing is under way: a
 // killed app opens it again there. Words are not kept: category ids belong to one language's
-// word list, so a record is only good while the language it was played in is active.
+// word list, so a record is only offered while the language it was played in is active.
 
 /** Raised with every change of the stored form; a record of any other version is dropped. */
 export const savedGameVersion = 1;
@@ -28,6 +30,12 @@ export interface SavedActionGame {
 }
 
 export type SavedGame = SavedNormalGame | SavedActionGame;
+
+/** A stored record read whole, with the language its game is played in. */
+export interface KeptRecord {
+  readonly language: string;
+  readonly saved: SavedGame;
+}
 
 export function isSavedNormalGame(saved: SavedGame): saved is SavedNormalGame {
   return 'activeGroupId' in saved;
@@ -80,6 +88,24 @@ function listOf(row: JsonRow, key: string): unknown[] {
   return value;
 }
 
+const inRange = (value: number, { min, max }: { min: number; max: number }) =>
+  value >= min && value <= max;
+
+/** A whole number within `range`; a record past what a game can reach was not written by us. */
+function boundedInt(
+  row: JsonRow,
+  key: string,
+  range: { min: number; max: number },
+  what: string,
+): number {
+  const value = intField(row, key);
+  check(inRange(value, range), `${what} is out of range`);
+  return value;
+}
+
+const scores = { min: -maxScore, max: maxScore };
+const ids = { min: 1, max: Number.MAX_SAFE_INTEGER };
+
 function choiceFrom(value: unknown): ComplatedContentEntity {
   check(Array.isArray(value) && value.length === 2, 'a choice is not a pair');
   const [categoryId, point] = value as unknown[];
@@ -90,23 +116,27 @@ function choiceFrom(value: unknown): ComplatedContentEntity {
 
 function teamFrom(value: unknown): GroupEntity {
   const row = rowOf(value, 'a team');
-  const id = intField(row, 'id');
-  check(id > 0, 'a team id is not positive');
+  const id = boundedInt(row, 'id', ids, 'a team id');
   return new GroupEntity(id, stringField(row, 'name'), {
-    score: intField(row, 'score'),
+    score: boundedInt(row, 'score', scores, 'a score'),
     complatedContents: listOf(row, 'choices').map(choiceFrom),
   });
 }
 
-const inRange = (value: number, min: number, max: number) => value >= min && value <= max;
+/** The teams under `key`, counted before they are read. */
+function teamsOf(row: JsonRow, key: string, most: number): GroupEntity[] {
+  const list = listOf(row, key);
+  check(list.length <= most, 'more teams than a game has');
+  return list.map(teamFrom);
+}
 
-function normalFrom(row: JsonRow, groups: GroupEntity[], time: number): SavedNormalGame {
-  const numberOfRounds = intField(row, 'numberOfRounds');
-  const round = intField(row, 'round');
+function normalFrom(row: JsonRow, time: number): SavedNormalGame {
+  const numberOfRounds = boundedInt(row, 'numberOfRounds', gameBounds.rounds, 'the rounds');
+  const round = boundedInt(row, 'round', { min: 1, max: numberOfRounds }, 'the round');
   const activeGroupId = intField(row, 'activeTeam');
   const turnDone = row['turnDone'];
-  check(numberOfRounds > 0 && inRange(round, 1, numberOfRounds), 'the round is out of range');
-  check(groups.length >= 2, 'fewer than two teams');
+  const groups = teamsOf(row, 'teams', gameBounds.groups.max);
+  check(groups.length >= gameBounds.groups.min, 'fewer than two teams');
   check(
     groups.some((group) => group.id === activeGroupId),
     'the active team is not in the game',
@@ -116,18 +146,20 @@ function normalFrom(row: JsonRow, groups: GroupEntity[], time: number): SavedNor
   return { game, round, activeGroupId, turnDone };
 }
 
-function actionFrom(row: JsonRow, groups: GroupEntity[], time: number): SavedActionGame {
-  const eliminated = listOf(row, 'eliminated').map(teamFrom);
+function actionFrom(row: JsonRow, time: number): SavedActionGame {
+  const groups = teamsOf(row, 'teams', gameBounds.groups.max);
   // With one team left the game is over, and a finished game is never kept.
   check(groups.length >= 2, 'fewer than two teams left');
+  const eliminated = teamsOf(row, 'eliminated', gameBounds.groups.max - groups.length);
   return { game: new ActionGameEntity({ id: 1, groups, time }), eliminated };
 }
 
 /**
- * The game kept in `text`, if it is whole, of this version and played in `language`; otherwise
- * a `SavedGameRejected` (or the `TypeError` of a mistyped field) says why.
+ * The record in `text` and the language it was played in, if it is whole, of this version and
+ * within what a game can be; otherwise a `SavedGameRejected` (or the `TypeError` of a mistyped
+ * field) says why.
  */
-export function decodeSavedGame(text: string, language: string): SavedGame {
+export function decodeSavedGame(text: string): KeptRecord {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -136,24 +168,21 @@ export function decodeSavedGame(text: string, language: string): SavedGame {
   }
   const row = rowOf(parsed, 'the record');
   if (row['version'] !== savedGameVersion) {
-    throw new SavedGameRejected(`record of version ${String(row['version'])}`);
+    throw new SavedGameRejected(`record of version ${textOf(row['version'])}`);
   }
-  const recordLanguage = stringField(row, 'language');
-  if (recordLanguage !== language) {
-    throw new SavedGameRejected(`record of language ${recordLanguage}, ${language} is active`);
-  }
-  const time = intField(row, 'time');
-  check(time > 0, 'the round time is not positive');
-  const groups = listOf(row, 'teams').map(teamFrom);
+  const language = stringField(row, 'language');
+  const time = boundedInt(row, 'time', gameBounds.time, 'the round time');
   const kind = row['kind'];
   const saved =
     kind === 'normal'
-      ? normalFrom(row, groups, time)
+      ? normalFrom(row, time)
       : kind === 'action'
-        ? actionFrom(row, groups, time)
+        ? actionFrom(row, time)
         : undefined;
-  check(saved !== undefined, `unknown kind ${String(kind)}`);
-  const ids = [...groups, ...('eliminated' in saved ? saved.eliminated : [])].map((g) => g.id);
-  check(new Set(ids).size === ids.length, 'two teams share an id');
-  return saved;
+  check(saved !== undefined, `unknown kind ${textOf(kind)}`);
+  const teamIds = [...saved.game.groups, ...('eliminated' in saved ? saved.eliminated : [])].map(
+    (group) => group.id,
+  );
+  check(new Set(teamIds).size === teamIds.length, 'two teams share an id');
+  return { language, saved };
 }

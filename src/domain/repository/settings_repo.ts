@@ -12,8 +12,14 @@ export abstract class SettingsRepo {
   /** Every offered language, in the table's order. */
   abstract getAppLanguages(): Promise<Result<LanguageEntity[]>>;
 
-  /** Whether the rating dialog is due now; a failing store is thrown. */
+  /**
+   * Whether the rating dialog is due now: never once rated; otherwise at the second start, or at
+   * a later one after a start put it off. A failing store is thrown.
+   */
   abstract isShowRateDialog(): Promise<boolean>;
+
+  /** Puts a due rating dialog off to a later start (true), or records that it was asked (false). */
+  abstract setRateDialogPostponed(postponed: boolean): Promise<void>;
 
   /** Stores that the player has rated the app, so the dialog is not offered on its own again. */
   abstract setIsRated(): Promise<void>;

@@ -69,13 +69,13 @@ const teamsOf = (groups: readonly GroupEntity[]) =>
   }));
 
 function normalRecord(text: string): SavedNormalGame {
-  const saved = decodeSavedGame(text, 'en');
+  const { saved } = decodeSavedGame(text);
   if (!('activeGroupId' in saved)) throw new Error('a Challenge record for a Normal game');
   return saved;
 }
 
 function actionRecord(text: string): SavedActionGame {
-  const saved = decodeSavedGame(text, 'en');
+  const { saved } = decodeSavedGame(text);
   if (!('eliminated' in saved)) throw new Error('a Normal record for a Challenge game');
   return saved;
 }

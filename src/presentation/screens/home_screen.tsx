@@ -12,6 +12,7 @@ import type { GameEntity } from '../../domain/entity/game_entity.ts';
 import type { SavedGame } from '../../domain/entity/saved_game.ts';
 import { useAppLocalizations } from '../../l10n/l10n_context.tsx';
 import { useAppServices } from '../app_services.tsx';
+import { ratingAskAtStart } from '../rating_rule.ts';
 import { LanguageControl, languagesDialog } from '../widgets/language_control.tsx';
 import { CustomIconButton } from '../widgets/custom_icon_button.tsx';
 import { IconButtonWithTitle } from '../widgets/icon_button_with_title.tsx';
@@ -53,7 +54,7 @@ export default function HomeScreen() {
   const [saved, setSaved] = useState<SavedGame | null>(null);
 
   // Read again whenever a room closes (a game left unfinished stays on offer) and with every
-  // change of language, which drops a game played in another.
+  // change of language: a game is offered only in the language it was played in.
   const offerSaved = useCallback(() => {
     void services.savedGames.load().then((kept) => {
       if (route.isShown) setSaved(kept);
@@ -73,10 +74,11 @@ export default function HomeScreen() {
       services.warmUpWords();
       preloadRooms();
     });
-    void services.settingsRepo
-      .isShowRateDialog()
-      .then((due) => {
-        if (due && route.isShown) void rate(navigator, route);
+    void ratingAskAtStart(services)
+      .then(async (ask) => {
+        if (ask === 'none') return;
+        await services.settingsRepo.setRateDialogPostponed(ask === 'postpone');
+        if (ask === 'ask' && route.isShown) void rate(navigator, route);
       })
       .catch((error: unknown) => debugLog(`Could not read the rating rule: ${String(error)}`));
   }, [services, navigator, route]);

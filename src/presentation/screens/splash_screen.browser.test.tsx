@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { ActionGameEntity } from '../../domain/entity/game_entity.ts';
+import { GroupEntity } from '../../domain/entity/group_entity.ts';
 import type { AppOpenCallbacks } from '../app_services.tsx';
 import { fakeServices, renderApp } from '../testing/render_app.tsx';
 import { SplashScreen, splashTimeout } from './splash_screen.tsx';
@@ -39,5 +41,21 @@ describe('the splash screen', () => {
     await renderApp(<SplashScreen />, { services });
     await homeShown();
     expect(services.ads.loadAndWatchAppOpen).not.toHaveBeenCalled();
+  });
+
+  it('requests the app-open ad when a kept game on offer puts the due rating off', async () => {
+    const services = fakeServices();
+    services.settingsRepo.rateDialogDue = true;
+    services.savedGames.kept = {
+      game: new ActionGameEntity({
+        id: 1,
+        groups: [new GroupEntity(1, 'Team 1'), new GroupEntity(2, 'Team 2')],
+        time: 70,
+      }),
+      eliminated: [],
+    };
+    await renderApp(<SplashScreen />, { services });
+    await homeShown();
+    expect(services.ads.loadAndWatchAppOpen).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import { CustomLoadingState } from '../../core/widgets/custom_loading_state.tsx'
 import { useNavigator } from '../../core/widgets/navigator_host.tsx';
 import { useAppLocalizations } from '../../l10n/l10n_context.tsx';
 import { useAppServices, type AppServices } from '../app_services.tsx';
+import { ratingAskAtStart } from '../rating_rule.ts';
 import './splash_screen.css';
 
 // The home screen's code is its own chunk, fetched as the splash appears. It is pushed only
@@ -16,10 +17,10 @@ const loadHome = () => import('./home_screen.tsx');
 /** The most the splash waits before it moves on, whatever the ads do. */
 export const splashTimeout = 3000;
 
-/** Starts the ads SDK, then either skips the app-open ad (a rating is due) or requests it. */
+/** Starts the ads SDK, then either skips the app-open ad (a rating is asked) or requests it. */
 async function admob(services: AppServices, navigate: () => void): Promise<void> {
   await services.ads.initialize();
-  if (await services.settingsRepo.isShowRateDialog()) {
+  if ((await ratingAskAtStart(services)) === 'ask') {
     navigate();
     return;
   }

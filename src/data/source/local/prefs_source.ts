@@ -4,6 +4,7 @@ const keys = {
   dbVersion: (name: string) => `dbVersion:${name}`,
   appLanguage: 'appLanguage',
   isRated: 'isRated',
+  isRateDialogPostponed: 'isRateDialogPostponed',
   appOpenCount: 'appOpenCount',
   isDarkMode: 'isDarkMode',
 } as const;
@@ -43,6 +44,14 @@ export class PrefsSource {
   }
   async setIsRated(): Promise<void> {
     await this.store.set(keys.isRated, 'true');
+  }
+
+  /** A start that was due to ask for a rating put the ask off to a later start. */
+  get isRateDialogPostponed(): Promise<boolean> {
+    return this.store.get(keys.isRateDialogPostponed).then((raw) => readBool(raw) ?? false);
+  }
+  async setRateDialogPostponed(postponed: boolean): Promise<void> {
+    await this.store.set(keys.isRateDialogPostponed, String(postponed));
   }
 
   get appOpenCount(): Promise<number> {

@@ -32,6 +32,13 @@ beforeEach(() => {
 });
 afterEach(() => detach());
 
+/** Rewrites the stored record with `change` made to it. */
+function respoil(change: (record: Record<string, unknown>) => void): void {
+  const record = JSON.parse(store.values.get('savedGame')!) as Record<string, unknown>;
+  change(record);
+  store.values.set('savedGame', JSON.stringify(record));
+}
+
 describe('the saved game source', () => {
   it('keeps the last save, and nothing after a clear', async () => {
     expect(await source.load()).toBeNull();
@@ -51,7 +58,15 @@ describe('the saved game source', () => {
       () => store.values.set('savedGame', '{"version":0,"kind":"normal"}'),
       /version 0/,
     ],
-    ['a record of another language', () => (language = 'ar'), /language en, ar is active/],
+    ['a clock that never ends a turn', () => respoil((r) => (r['time'] = 1e300)), /"time"/],
+    [
+      'a damaged record of another language',
+      () => {
+        respoil((r) => (r['teams'] = []));
+        language = 'ar';
+      },
+      /two teams/,
+    ],
   ])('drops %s with a debug line, and never offers it again', async (_case, spoil, reason) => {
     source.save(saved(2));
     await source.load();
@@ -60,6 +75,20 @@ describe('the saved game source', () => {
     expect(lines).toEqual([expect.stringMatching(reason)]);
     expect(lines[0]).toMatch(/^Dropped the saved game/);
     expect(store.values.has('savedGame')).toBe(false);
+  });
+
+  it('keeps a game of another language untouched, and offers it again once that language is back', async () => {
+    source.save(saved(2));
+    for (const other of ['fa', 'ar']) {
+      language = other;
+      expect(await source.load()).toBeNull();
+    }
+    const stored = store.values.get('savedGame');
+    expect(stored).toMatch(/"language":"en"/);
+    language = 'en';
+    expect(await source.load()).toMatchObject({ round: 2, game: { groups: [{ score: 4 }, {}] } });
+    expect(store.values.get('savedGame')).toBe(stored);
+    expect(lines).toEqual([]);
   });
 
   it('answers none with a debug line when the store fails, and logs a failed write', async () => {

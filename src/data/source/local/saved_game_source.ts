@@ -2,6 +2,7 @@ import { debugLog } from '../../../core/debug_log.ts';
 import {
   decodeSavedGame,
   encodeSavedGame,
+  type KeptRecord,
   type SavedGame,
 } from '../../../domain/entity/saved_game.ts';
 import type { PreferenceStore } from '../../../platform/preference_store.ts';
@@ -21,19 +22,25 @@ export class SavedGameSource {
     private readonly language: () => Promise<string>,
   ) {}
 
-  /** The kept game; a record that cannot be taken whole is removed and logged, never shown. */
+  /**
+   * The kept game while the language it was played in is active; a game of another language
+   * stays stored for when that language is back. A record that cannot be taken whole is removed
+   * and logged, never shown.
+   */
   async load(): Promise<SavedGame | null> {
     await this.writes;
     try {
       const text = await this.store.get(key);
       if (text === null) return null;
+      let kept: KeptRecord;
       try {
-        return decodeSavedGame(text, await this.language());
+        kept = decodeSavedGame(text);
       } catch (error) {
         debugLog(`Dropped the saved game: ${error instanceof Error ? error.message : error}`);
         this.clear();
         return null;
       }
+      return kept.language === (await this.language()) ? kept.saved : null;
     } catch (error) {
       debugLog(`Could not read the saved game: ${String(error)}`);
       return null;

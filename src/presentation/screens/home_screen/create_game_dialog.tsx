@@ -9,6 +9,7 @@ import {
   NormalGameEntity,
   type GameEntity,
 } from '../../../domain/entity/game_entity.ts';
+import { gameBounds } from '../../../domain/entity/game_bounds.ts';
 import { GameType } from '../../../domain/entity/game_type.ts';
 import { GroupEntity } from '../../../domain/entity/group_entity.ts';
 import type { AppLocalizations } from '../../../l10n/app_localizations.ts';
@@ -19,12 +20,6 @@ import { CustomNumberChanger } from '../../widgets/custom_number_changer.tsx';
 import { CustomTimeChanger } from '../../widgets/custom_time_changer.tsx';
 import { GameTypesInfoDialog } from '../../widgets/game_rules_dialog.tsx';
 import './create_game_dialog.css';
-
-export const gameBounds = {
-  rounds: { min: 3, max: 20, initial: 3 },
-  groups: { min: 2, max: 15, initial: 2 },
-  time: { min: 30, max: 200, initial: 70 },
-} as const;
 
 interface GameSettings {
   time: number;

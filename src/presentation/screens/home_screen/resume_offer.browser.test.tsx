@@ -75,13 +75,18 @@ describe('the home screen offer of a kept game', () => {
     await expect.element(page.getByText('Normal · Round 2 of 3', { exact: true })).toBeVisible();
   });
 
-  it('is read again with a change of language, which drops a game played in another', async () => {
+  it('is read again with every change of language, away and back', async () => {
     const { services, settings } = await openHome(normalKept());
     await expect.element(resumeButton()).toBeVisible();
+    const kept = services.savedGames.kept;
+    // What the kept-game source answers while another language is active.
     services.savedGames.kept = null;
     await settings.changeAppLanguage('fa');
     await expect.element(page.getByRole('button', { name: 'شروع' })).toBeVisible();
     await expect.element(resumeButton('ادامه بازی قبلی')).not.toBeInTheDocument();
+    services.savedGames.kept = kept;
+    await settings.changeAppLanguage('en');
+    await expect.element(resumeButton()).toBeVisible();
   });
 
   it('is not there without a kept game', async () => {
@@ -123,5 +128,26 @@ describe('the home screen offer of a kept game', () => {
     expect(services.savedGames.clears).toBe(1);
     expect(services.savedGames.saves).toHaveLength(1);
     expect(services.savedGames.kept).toMatchObject({ round: 1, activeGroupId: 1 });
+  });
+});
+
+describe('the rating ask of a start', () => {
+  it('waits while a kept game is on offer, leaving "Resume last game" uncovered', async () => {
+    const services = fakeServices();
+    services.settingsRepo.rateDialogDue = true;
+    services.savedGames.kept = normalKept();
+    await renderApp(<HomeScreen />, { services });
+    await vi.waitFor(() => expect(services.settingsRepo.ratePostponements).toEqual([true]));
+    expect(page.getByRole('dialog').elements()).toHaveLength(0);
+    await resumeButton().click();
+    await expect.element(page.getByRole('heading', { name: 'Round 2 of 3' })).toBeVisible();
+  });
+
+  it('asks at a start with no kept game, and records that it asked', async () => {
+    const services = fakeServices();
+    services.settingsRepo.rateDialogDue = true;
+    await renderApp(<HomeScreen />, { services });
+    await expect.element(page.getByRole('dialog', { name: 'Rate us' })).toBeVisible();
+    expect(services.settingsRepo.ratePostponements).toEqual([false]);
   });
 });

@@ -14,6 +14,8 @@ export class FakeSettingsRepo extends SettingsRepo {
   darkMode: boolean | 'store fails' = true;
   languages: Result<LanguageEntity[]> = new Ok(fakeLanguages);
   rateDialogDue = false;
+  /** Each postponement written, in order. */
+  readonly ratePostponements: boolean[] = [];
   /** How often the app was marked as rated. */
   ratedMarks = 0;
   stored: string[] = [];
@@ -43,6 +45,9 @@ export class FakeSettingsRepo extends SettingsRepo {
   }
   override isShowRateDialog(): Promise<boolean> {
     return this.answer(() => this.rateDialogDue);
+  }
+  override setRateDialogPostponed(postponed: boolean): Promise<void> {
+    return this.answer(() => void this.ratePostponements.push(postponed));
   }
   override setIsRated(): Promise<void> {
     return this.answer(() => {
