@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { NavigatorController } from '../core/my_navigator.ts';
 import { AppShell } from './app_shell.tsx';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit.ts';

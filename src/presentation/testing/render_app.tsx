@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { FakeAdsRepo } from './fake_ads_repo.ts';
 import { FakeAppLifecycle, FakeSavedGames } from './fake_game_keeping.ts';
 import { vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { setDefaultLocale } from '../../core/formatting_locale.ts';
 import { NavigatorController } from '../../core/my_navigator.ts';
 import { AppShell } from '../app_shell.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { AppTheme } from '../../config/app_theme.ts';
 import { themeCssVariables } from '../../config/theme_css_variables.ts';
 import { MyNavigator, NavigatorController } from '../../core/my_navigator.ts';
