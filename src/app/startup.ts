@@ -57,9 +57,10 @@ function inZone(platform: Platform, task: () => Promise<unknown>): void {
 async function sequence(steps: StartupSteps): Promise<void> {
   const { platform } = steps;
   await platform.launchScreen.keep();
-  await platform.orientation.lockPortrait();
+  // Asked first, waited for beside the next steps: a browser refuses it after a task or two.
+  const locked = platform.orientation.lockPortrait();
   inZone(platform, () => steps.startAdClient());
-  await Promise.all([platform.firebase.initialize(), steps.configLocator()]);
+  await Promise.all([locked, platform.firebase.initialize(), steps.configLocator()]);
   // A saved language the app has texts for is drawn from the first frame; the languages table
   // confirms it later, with the databases' first use. Its texts load beside the next steps.
   const lang = firstFrameLanguage(locator.get(SettingsRepo).savedLanguageNow);
