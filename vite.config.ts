@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { playwright } from '@vitest/browser-playwright';
@@ -10,7 +10,8 @@ import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [
-    react(),
+    // Preact's compat layer stands in for React: components keep the React API.
+    preact(),
     // The app's code and the home screen's start downloading with the page.
     preloadChunks('/src/app/start_app.tsx', '/src/presentation/screens/home_screen.tsx'),
     Icons({ compiler: 'jsx', jsx: 'react' }),
@@ -84,6 +85,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['{src,packages}/**/*.browser.test.{ts,tsx}'],
+          setupFiles: ['src/core/testing/browser_setup.ts'],
           browser: {
             enabled: true,
             commands: adServerCommands,

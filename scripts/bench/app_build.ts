@@ -18,21 +18,31 @@ export function buildApp(root: string, outDir: string, adServerOrigin: string): 
   run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--sourcemap'], root, env);
 }
 
-/** Where the React-alone page is served from, beside the app. */
-export const reactFloorPath = '/__react_floor/';
+/** Where the one-button pages are served from, beside the app. */
+export const floorPaths = { react: '/__react_floor/', preact: '/__preact_floor/' } as const;
 
-/** Builds the React-alone page (one button, nothing else) into `outDir` + `reactFloorPath`. */
-export async function buildReactFloor(root: string, outDir: string): Promise<void> {
+/**
+ * Builds the one-button pages (React alone and Preact alone, nothing else) into `outDir` +
+ * their `floorPaths`.
+ */
+export async function buildFloors(root: string, outDir: string): Promise<void> {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: join(root, 'scripts/bench/react_floor'),
-    base: reactFloorPath,
-    plugins: [react()],
-    build: { outDir: join(outDir, reactFloorPath), emptyOutDir: true, target: 'es2022' },
-  });
+  const { default: preact } = await import('@preact/preset-vite');
+  const floors = [
+    ['react', react()],
+    ['preact', preact()],
+  ] as const;
+  for (const [name, plugin] of floors) {
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      root: join(root, `scripts/bench/${name}_floor`),
+      base: floorPaths[name],
+      plugins: [plugin],
+      build: { outDir: join(outDir, floorPaths[name]), emptyOutDir: true, target: 'es2022' },
+    });
+  }
 }
 
 /** The page's first script and the app's chunk (the first module it preloads), as files. */

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { startAdServer } from 'ad_server';
 import { chromium } from 'playwright';
 import { chromiumPath } from '../chromium_path.ts';
-import { buildApp, buildReactFloor } from './app_build.ts';
+import { buildApp, buildFloors } from './app_build.ts';
 import type { Bench } from './bench_browser.ts';
 import { formatTable, notMeasured, type Row } from './bench_stats.ts';
 import { entryModuleRows, pwaRows } from './build_metrics.ts';
@@ -80,7 +80,7 @@ let browser: Awaited<ReturnType<typeof chromium.launch>> | undefined;
 try {
   process.stderr.write('bench: building into bench/dist…\n');
   buildApp(root, outDir, adServer.origin);
-  await buildReactFloor(root, outDir);
+  await buildFloors(root, outDir);
   appServer = await startStaticServer(outDir);
   browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   const failureDir = join(outFolder, 'failures');

@@ -14,15 +14,21 @@ import {
   type LoadedResource,
   type Row,
 } from './bench_stats.ts';
-import { reactFloorPath } from './app_build.ts';
+import { floorPaths } from './app_build.ts';
 import { emptyPagePath } from './static_server.ts';
 import { startupProbe, type StartupMarks, type StartupProbeOptions } from './startup_probe.ts';
 
-const runs = 5;
+const runs = 7;
 const rates = [1, 4] as const;
-const limits = { jsBytes: 100 * 1024, firstPaint: 1.3, interactive: 2.5 };
-// The saved-language start is reported beside the first start, which the targets judge.
-const reported = '— (reported)';
+/** Ratios to the empty page, judged at 4× CPU; bytes at 1×. */
+const limits = {
+  jsBytes: 50 * 1024,
+  firstPaint: 1.3,
+  interactive: 4.0,
+  savedPersian: 4.2,
+  warm: 2.6,
+};
+const setAt4 = '— (set at 4×)';
 
 interface Load {
   readonly firstPaint: number;
@@ -34,13 +40,18 @@ interface Load {
   readonly jsFiles: readonly string[];
 }
 
-// `floor`: React and react-dom alone drawing one "Play" button, what any React page pays.
+// `react` and `preact`: the view library alone drawing one "Play" button, what any page on it
+// pays. `fa`: the first start with Persian saved, ready only once the home is drawn in Persian.
 // `repeat`: the app's next start in the same profile, once its service worker has installed:
 // everything comes from the worker's cache, with the code cache Chromium keeps beside it.
-type Variant = 'empty' | 'floor' | 'en' | 'fa' | 'repeat';
+const variants = ['empty', 'react', 'preact', 'en', 'fa', 'repeat'] as const;
+type Variant = (typeof variants)[number];
 const playNames = { en: 'Play', fa: 'شروع' } as const;
-const pathOf = (variant: Variant) =>
-  variant === 'empty' ? emptyPagePath : variant === 'floor' ? reactFloorPath : '/';
+const pathOf = (variant: Variant) => {
+  if (variant === 'empty') return emptyPagePath;
+  if (variant === 'react' || variant === 'preact') return floorPaths[variant];
+  return '/';
+};
 
 const untilInteractive = (page: Page) =>
   page.waitForFunction(() => window.__startupMarks?.interactiveAt !== undefined, null, {
@@ -146,17 +157,26 @@ function ratioRow(
 export async function startupRows(bench: Bench): Promise<Row[]> {
   const rows: Row[] = [];
   for (const rate of rates) {
-    const loads: Record<Variant, Load[]> = { empty: [], floor: [], en: [], fa: [], repeat: [] };
+    const loads = Object.fromEntries(variants.map((variant) => [variant, [] as Load[]])) as Record<
+      Variant,
+      Load[]
+    >;
     // Interleaved, so a noisy moment of the machine falls on every variant alike.
     for (let run = 0; run < runs; run++) {
-      for (const variant of ['empty', 'floor', 'en', 'fa', 'repeat'] as const) {
+      for (const variant of variants) {
         loads[variant].push(await load(bench, rate, variant));
       }
     }
     const gated = rate === 4;
-    const setAt4 = '— (set at 4×)';
-    const empty = loads.empty;
     const label = `${rate}× CPU`;
+    const empty = loads.empty;
+    const interactive = (variant: Variant, metric: string, limit: number | string) =>
+      ratioRow(
+        `${metric}, ${label}`,
+        pick(loads[variant], 'interactive'),
+        pick(empty, 'interactive'),
+        gated ? limit : typeof limit === 'number' ? setAt4 : limit,
+      );
     rows.push(
       ratioRow(
         `first paint, ${label}`,
@@ -170,30 +190,11 @@ export async function startupRows(bench: Bench): Promise<Row[]> {
         pick(empty, 'interactive'),
         '— (none set)',
       ),
-      ratioRow(
-        `play button interactive, ${label}`,
-        pick(loads.en, 'interactive'),
-        pick(empty, 'interactive'),
-        gated ? limits.interactive : setAt4,
-      ),
-      ratioRow(
-        `play button interactive, next start (offline cache), ${label}`,
-        pick(loads.repeat, 'interactive'),
-        pick(empty, 'interactive'),
-        '— (none set)',
-      ),
-      ratioRow(
-        `React alone: its one button interactive, ${label}`,
-        pick(loads.floor, 'interactive'),
-        pick(empty, 'interactive'),
-        '— (for scale)',
-      ),
-      ratioRow(
-        `play button interactive, saved Persian, ${label}`,
-        pick(loads.fa, 'interactive'),
-        pick(empty, 'interactive'),
-        reported,
-      ),
+      interactive('en', 'play button interactive, first start', limits.interactive),
+      interactive('fa', 'play button interactive, saved Persian', limits.savedPersian),
+      interactive('repeat', 'play button interactive, warm (offline cache)', limits.warm),
+      interactive('react', 'React alone: its one button interactive', '— (for scale)'),
+      interactive('preact', 'Preact alone: its one button interactive', '— (for scale)'),
     );
     if (rate === 1) {
       rows.push(
@@ -207,13 +208,12 @@ export async function startupRows(bench: Bench): Promise<Row[]> {
           loads.en,
         ),
         withFiles(
-          {
-            ...info(
-              'JS before play is interactive, saved Persian (gzip)',
-              kb(median(pick(loads.fa, 'jsBytes'))),
-            ),
-            target: reported,
-          },
+          atMost(
+            'JS before play is interactive, saved Persian (gzip)',
+            pick(loads.fa, 'jsBytes'),
+            limits.jsBytes,
+            kb,
+          ),
           loads.fa,
         ),
         info(

@@ -15,7 +15,7 @@ import { MimoraRepo } from '../domain/repository/mimora_repo.ts';
 import { SettingsRepo } from '../domain/repository/settings_repo.ts';
 import { buildSettings } from '../core/constants.ts';
 import { Platform } from '../platform/platform.ts';
-import { whenFirstScreenShown } from '../core/first_screen.ts';
+import { whenFirstScreenShown, whenHomeShown } from '../core/first_screen.ts';
 
 /**
  * Fills the registry. The platform must be registered first (real or fake); the only wait is
@@ -41,10 +41,11 @@ export async function configLocator(): Promise<void> {
         locator.get(PrefsSource),
         locator.get(DeviceInfoService),
         locator.get(LanguagesDbSource),
-        // The language decision is the first use of a database: it starts once the splash has
-        // been drawn and the page is idle, since the engine's start (and the first time-zone
-        // read) hold the main thread for a while on a slow phone. English until then.
-        whenFirstScreenShown,
+        // The language decision is the first use of a database, and the engine's start (and
+        // the first time-zone read) hold the main thread for a while on a slow phone. Where the
+        // first frame already shows the saved language (a store read at once, the web), it
+        // waits for the home screen; elsewhere for the splash, which covers it on Android.
+        platform.preferences.peek ? whenHomeShown : whenFirstScreenShown,
       ),
   );
   locator.registerLazySingleton(

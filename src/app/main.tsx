@@ -6,14 +6,13 @@ boot({
   loadApp: () => import('./start_app.tsx'),
   showFailure: (error) => {
     console.error('Mimora could not load its code', error);
-    void import('./startup_failure.ts').then(({ startupFailureView, renderStartupFailure }) => {
-      document.getElementById('launch-screen')?.remove();
-      renderStartupFailure(
-        document.getElementById('root')!,
-        startupFailureView(navigator.language),
-        () => location.reload(),
-      );
-    });
+    void import('./startup_failure.ts').then(
+      async ({ startupFailureView, renderStartupFailure }) => {
+        const view = await startupFailureView(navigator.language);
+        document.getElementById('launch-screen')?.remove();
+        renderStartupFailure(document.getElementById('root')!, view, () => location.reload());
+      },
+    );
   },
   requestFrame: (callback) => requestAnimationFrame(callback),
   setTimer: (callback, ms) => setTimeout(callback, ms),

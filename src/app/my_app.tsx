@@ -16,8 +16,8 @@ import { SplashScreen } from '../presentation/screens/splash_screen.tsx';
  * The settings holder, with the formatting locale following its language. The locale moves in
  * the holder's own listener, so it is in force before React draws the new language.
  */
-function createSettings(): SettingsCubit {
-  const settings = new SettingsCubit(locator.get(SettingsRepo));
+function createSettings(lang: string): SettingsCubit {
+  const settings = new SettingsCubit(locator.get(SettingsRepo), lang);
   settings.subscribe((next, previous) => {
     if (next.activeLang !== previous.activeLang) setDefaultLocale(next.activeLang);
   });
@@ -30,10 +30,13 @@ function createNavigator(): NavigatorController {
   return navigator;
 }
 
-/** The root of the user interface: settings, services and the screen stack, made once. */
-export function MyApp({ platform }: { platform: Platform }) {
+/**
+ * The root of the user interface: settings, services and the screen stack, made once. `lang` is
+ * the first frame's language; its texts are loaded.
+ */
+export function MyApp({ platform, lang }: { platform: Platform; lang: string }) {
   const [app] = useState(() => ({
-    settings: createSettings(),
+    settings: createSettings(lang),
     navigator: createNavigator(),
     services: createAppServices(platform),
   }));

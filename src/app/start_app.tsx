@@ -8,17 +8,18 @@ import { Platform } from '../platform/platform.ts';
 import { startAdClient } from './start_ad_client.ts';
 import { main } from './startup.ts';
 import { preloadSqlJs } from '../data/source/local/db/sql_js_loader.ts';
+import { whenHomeShown } from '../core/first_screen.ts';
 import { renderStartupFailure } from './startup_failure.ts';
 import { reportUiError } from '../core/ui_error_hook.ts';
 import '../config/text_theme.css';
 import './styles.css';
 
-// The language lookup and the words need SQLite: its wasm downloads from the start, while the
-// engine itself starts once the splash has been drawn.
-preloadSqlJs();
+// The language check and the words need SQLite: its wasm starts downloading once the home
+// screen has been drawn and the page is idle, so it never competes with the first screens.
+void whenHomeShown().then(() => preloadSqlJs());
 locator.registerLazySingleton(Platform, () => capacitorPlatform);
 
-function showRoot(): void {
+function showRoot(lang: string): void {
   const report = (error: unknown, info: { componentStack?: string }) =>
     reportUiError({ error, componentStack: info.componentStack });
   createRoot(document.getElementById('root')!, {
@@ -26,7 +27,7 @@ function showRoot(): void {
     onRecoverableError: report,
   }).render(
     <StrictMode>
-      <MyApp platform={capacitorPlatform} />
+      <MyApp platform={capacitorPlatform} lang={lang} />
     </StrictMode>,
   );
 }

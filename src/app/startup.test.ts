@@ -9,6 +9,7 @@ import { FakePreferenceStore } from '../platform/testing/fake_preference_store.t
 import { main } from './startup.ts';
 import type { StartupFailureView } from './startup_failure.ts';
 import { reportUiError } from '../core/ui_error_hook.ts';
+import { lookupAppLocalizations } from '../l10n/app_localizations.ts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -25,7 +26,7 @@ function setUp(options: FakePlatformOptions = {}) {
       fake.calls.push('configLocator');
       await configLocator();
     },
-    showRoot: () => void fake.calls.push('showRoot'),
+    showRoot: (_lang: string) => void fake.calls.push('showRoot'),
     showFailure: (view: StartupFailureView) => void fake.calls.push(`showFailure:${view.message}`),
   };
   return { fake, steps, errors };
@@ -65,6 +66,24 @@ describe('start-up', () => {
     ]);
     expect(counted).toEqual(['1']);
     expect(defaultLocale()).toBe('en');
+  });
+
+  it.each([
+    ['a saved Persian on the web', 'fa', true, 'fa'],
+    ['a saved Arabic on the web', 'ar', true, 'ar'],
+    ['a saved code the app has no texts for', 'de', true, 'en'],
+    ['no saved language', undefined, true, 'en'],
+    ['a store that cannot read at once (Android)', 'fa', false, 'en'],
+  ])('draws the first frame with %s in %s', async (_case, saved, canPeek, lang) => {
+    const preferences = new FakePreferenceStore(saved ? { appLanguage: saved } : {});
+    preferences.canPeek = canPeek;
+    const { steps } = setUp({ preferences });
+    const shown: string[] = [];
+    steps.showRoot = (first: string) => void shown.push(first);
+    await main(steps);
+    expect(shown).toEqual([lang]);
+    expect(defaultLocale()).toBe(lang);
+    expect(lookupAppLocalizations(lang).appTitle).toBeTruthy();
   });
 
   it('counts starts across runs: 1, then 2', async () => {

@@ -3,6 +3,8 @@ import { setDefaultLocale } from '../core/formatting_locale.ts';
 import { locator } from '../core/locator.ts';
 import { _isCriticalUiError, _shouldReportError } from './crash_filter.ts';
 import { PrefsSource } from '../data/source/local/prefs_source.ts';
+import { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import { firstFrameLanguage, loadAppLocalizations } from '../l10n/app_localizations.ts';
 import { handleNotificationClick, openPayload } from './notification_click.ts';
 import type { Platform } from '../platform/platform.ts';
 import { startupFailureView, type StartupFailureView } from './startup_failure.ts';
@@ -13,8 +15,8 @@ export interface StartupSteps {
   /** Starts the in-house ad client; runs on in the background. */
   startAdClient(): Promise<void>;
   configLocator(): Promise<void>;
-  /** Shows the root of the user interface. */
-  showRoot(): void;
+  /** Shows the root of the user interface, its first frame in `lang` (whose texts are loaded). */
+  showRoot(lang: string): void;
   /** Shows the plain failure view when a step of the sequence failed. */
   showFailure(view: StartupFailureView): void;
   /** Where uncaught errors come from: the page's `error` and `unhandledrejection` events. */
@@ -55,9 +57,14 @@ function inZone(platform: Platform, task: () => Promise<unknown>): void {
 async function sequence(steps: StartupSteps): Promise<void> {
   const { platform } = steps;
   await platform.launchScreen.keep();
-  await platform.orientation.lockPortrait();
+  // Asked first, waited for beside the next steps: a browser refuses it after a task or two.
+  const locked = platform.orientation.lockPortrait();
   inZone(platform, () => steps.startAdClient());
-  await Promise.all([platform.firebase.initialize(), steps.configLocator()]);
+  await Promise.all([locked, platform.firebase.initialize(), steps.configLocator()]);
+  // A saved language the app has texts for is drawn from the first frame; the languages table
+  // confirms it later, with the databases' first use. Its texts load beside the next steps.
+  const lang = firstFrameLanguage(locator.get(SettingsRepo).savedLanguageNow);
+  const texts = loadAppLocalizations(lang);
 
   platform.messaging.onNotificationOpened((message) => {
     const payload = payloadOf(message.data);
@@ -81,9 +88,9 @@ async function sequence(steps: StartupSteps): Promise<void> {
   });
   installUncaughtHooks(steps);
   inZone(platform, () => platform.analytics.logAppOpen());
-  setDefaultLocale('en');
-  await locator.get(PrefsSource).incrementAppOpenCount();
-  steps.showRoot();
+  await Promise.all([texts, locator.get(PrefsSource).incrementAppOpenCount()]);
+  setDefaultLocale(lang);
+  steps.showRoot(lang);
   await platform.launchScreen.remove();
 }
 
@@ -107,6 +114,6 @@ async function showFailure({ platform, showFailure: show }: StartupSteps): Promi
   } catch (error) {
     debugLog(`Could not read the device's language: ${String(error)}`);
   }
-  show(startupFailureView(localeName));
+  show(await startupFailureView(localeName));
   await platform.launchScreen.remove().catch(() => {});
 }

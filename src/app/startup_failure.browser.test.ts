@@ -7,7 +7,7 @@ describe('the start-up failure view', () => {
     const root = document.createElement('div');
     document.body.append(root);
     const reload = vi.fn();
-    renderStartupFailure(root, startupFailureView('fa_IR'), reload);
+    renderStartupFailure(root, await startupFailureView('fa_IR'), reload);
 
     const alert = page.getByRole('alert');
     await expect.element(alert).toHaveAttribute('dir', 'rtl');

@@ -1,7 +1,7 @@
 import {
   isSupportedLocale,
   languageCodeOf,
-  lookupAppLocalizations,
+  loadAppLocalizations,
 } from '../l10n/app_localizations.ts';
 
 /** What the player sees when start-up failed: one message and a way to start again. */
@@ -12,16 +12,28 @@ export interface StartupFailureView {
   readonly retry: string;
 }
 
+/** The last resort, when not even the texts' code can be fetched (a first visit gone offline). */
+const unloadedView: StartupFailureView = {
+  lang: 'en',
+  dir: 'ltr',
+  message: 'Mimora could not start',
+  retry: 'Try again',
+};
+
 /** The failure view in the device's language, English when the app has no texts for it. */
-export function startupFailureView(localeName: string): StartupFailureView {
+export async function startupFailureView(localeName: string): Promise<StartupFailureView> {
   const lang = isSupportedLocale(localeName) ? languageCodeOf(localeName) : 'en';
-  const texts = lookupAppLocalizations(lang);
-  return {
-    lang,
-    dir: lang === 'fa' || lang === 'ar' ? 'rtl' : 'ltr',
-    message: texts.couldNotStart,
-    retry: texts.tryAgain,
-  };
+  try {
+    const texts = await loadAppLocalizations(lang);
+    return {
+      lang,
+      dir: lang === 'fa' || lang === 'ar' ? 'rtl' : 'ltr',
+      message: texts.couldNotStart,
+      retry: texts.tryAgain,
+    };
+  } catch {
+    return unloadedView;
+  }
 }
 
 /**

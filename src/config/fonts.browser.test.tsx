@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { AppTheme } from './app_theme.ts';
 import { themeCssVariables } from './theme_css_variables.ts';
 import './text_theme.css';

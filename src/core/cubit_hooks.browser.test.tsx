@@ -1,6 +1,6 @@
 import { StrictMode, useLayoutEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { Cubit } from './cubit.ts';
 import { useCubitListener, useCubitState, useOwnedCubit } from './cubit_hooks.tsx';
 

@@ -1,7 +1,7 @@
 import {
   createContext,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -41,10 +41,10 @@ export function useCubitListener<S>(
   listenWhen?: Condition<S>,
 ): void {
   const latest = useRef({ listener, listenWhen });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { listener, listenWhen };
   });
-  useEffect(
+  useLayoutEffect(
     () =>
       cubit.subscribe((next, previous) => {
         const { listener: run, listenWhen: when } = latest.current;
@@ -63,7 +63,8 @@ export function useCubitListener<S>(
 export function useOwnedCubit<C extends Cubit<any>>(create: () => C): C {
   const [cubit] = useState(create);
   const mounted = useRef(false);
-  useEffect(() => {
+  // With the commit, not a frame later: a view removed before its first frame still closes it.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;

@@ -1,7 +1,9 @@
 // The default locale of number and text formatting: "en" at start, then the active language.
+// Formatters are made on first use and kept per locale: the page's first Intl object is slow to
+// make, and start-up has no number to show.
 
 let current = 'en';
-let decimal = new Intl.NumberFormat(current, { maximumFractionDigits: 3 });
+const decimals = new Map<string, Intl.NumberFormat>();
 
 export function defaultLocale(): string {
   return current;
@@ -9,10 +11,14 @@ export function defaultLocale(): string {
 
 export function setDefaultLocale(locale: string): void {
   current = locale;
-  decimal = new Intl.NumberFormat(locale, { maximumFractionDigits: 3 });
 }
 
 /** The decimal pattern of the default locale: Persian and Arabic digits come from it. */
 export function formatDecimal(value: number): string {
+  let decimal = decimals.get(current);
+  if (decimal === undefined) {
+    decimal = new Intl.NumberFormat(current, { maximumFractionDigits: 3 });
+    decimals.set(current, decimal);
+  }
   return decimal.format(value);
 }

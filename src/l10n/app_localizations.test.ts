@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
+  firstFrameLanguage,
   isSupportedLocale,
+  loadAppLocalizations,
   lookupAppLocalizations,
   type AppLocalizations,
 } from './app_localizations.ts';
@@ -41,7 +43,17 @@ function allTexts(texts: AppLocalizations): string[] {
   ];
 }
 
-describe('lookupAppLocalizations', () => {
+describe('loading and looking up texts', () => {
+  it('has no texts before they are loaded, then the same object for every call', async () => {
+    expect(() => lookupAppLocalizations('ar')).toThrow(
+      'The texts of "ar" are used before they were loaded.',
+    );
+    const loaded = await loadAppLocalizations('ar-EG');
+    expect(loaded).toBe(AppLocalizationsAr);
+    expect(lookupAppLocalizations('ar')).toBe(loaded);
+    expect(await loadAppLocalizations('ar')).toBe(loaded);
+  });
+
   it.each([
     ['en', AppLocalizationsEn],
     ['fa', AppLocalizationsFa],
@@ -50,20 +62,35 @@ describe('lookupAppLocalizations', () => {
     ['fa_IR', AppLocalizationsFa],
     ['fa-IR', AppLocalizationsFa],
     ['AR-eg', AppLocalizationsAr],
-  ])('gives the texts of the language of %s', (locale, texts) => {
+  ])('gives the texts of the language of %s', async (locale, texts) => {
     expect(isSupportedLocale(locale)).toBe(true);
+    expect(await loadAppLocalizations(locale)).toBe(texts);
     expect(lookupAppLocalizations(locale)).toBe(texts);
   });
 
-  it.each(['xx', 'de', 'fr-FR', 'english', 'ur_PK', ''])('refuses the locale "%s"', (locale) => {
-    expect(isSupportedLocale(locale)).toBe(false);
-    expect(() => lookupAppLocalizations(locale)).toThrow(
-      expect.objectContaining({
+  it.each(['xx', 'de', 'fr-FR', 'english', 'ur_PK', ''])(
+    'refuses the locale "%s"',
+    async (locale) => {
+      expect(isSupportedLocale(locale)).toBe(false);
+      const refusal = expect.objectContaining({
         message: expect.stringMatching(
           new RegExp(`^AppLocalizations\\.delegate failed to load unsupported locale "${locale}"`),
         ),
-      }),
-    );
+      });
+      await expect(loadAppLocalizations(locale)).rejects.toThrow(refusal);
+      expect(() => lookupAppLocalizations(locale)).toThrow(refusal);
+    },
+  );
+
+  it.each([
+    [undefined, 'en'],
+    ['fa', 'fa'],
+    ['ar', 'ar'],
+    ['fa-IR', 'fa'],
+    ['de', 'en'],
+    ['', 'en'],
+  ])('draws the first frame of a saved %s in %s', (saved, lang) => {
+    expect(firstFrameLanguage(saved)).toBe(lang);
   });
 });
 
@@ -95,6 +122,8 @@ describe.each(sets)('the %s texts', (lang, texts) => {
 });
 
 describe('sentences around a team name', () => {
+  beforeAll(() => Promise.all(['en', 'fa', 'ar'].map(loadAppLocalizations)));
+
   it.each([
     ['en', 'Team 2 has been eliminated', 'Team 1 won the game with 30 points'],
     ['fa', 'گروه 2 از بازی حذف شد', 'گروه 1 با 30 امتیاز برنده این بازی شد'],
@@ -109,6 +138,7 @@ describe('sentences around a team name', () => {
 });
 
 describe('Persian and Arabic', () => {
+  beforeAll(() => Promise.all(['fa', 'ar'].map(loadAppLocalizations)));
   const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/;
 
   it.each([['fa'], ['ar']])('%s Normal rules keep the Western digits 3, 30 and 1', (lang) => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { renderToString } from 'react-dom/server';
+import { loadAppLocalizations } from './app_localizations.ts';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n_context.tsx';
 
 function NewGameTitle() {
@@ -7,6 +8,8 @@ function NewGameTitle() {
 }
 
 describe('AppLocalizationsProvider', () => {
+  beforeAll(() => Promise.all(['en', 'fa', 'ar'].map(loadAppLocalizations)));
+
   it.each([
     ['en', 'New Game'],
     ['fa', 'بازی جدید'],

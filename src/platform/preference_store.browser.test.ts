@@ -11,5 +11,8 @@ describe('the web preference store', () => {
     await webPreferenceStore.remove('appLanguage');
     expect((await Preferences.get({ key: 'appLanguage' })).value).toBeNull();
     expect(await webPreferenceStore.get('never set')).toBeNull();
+    await Preferences.set({ key: 'appLanguage', value: 'ar' });
+    expect(webPreferenceStore.peek('appLanguage')).toBe('ar');
+    expect(webPreferenceStore.peek('never set')).toBeNull();
   });
 });

@@ -6,6 +6,11 @@ export interface PreferenceStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * The stored value at once, where the platform can read without waiting (the web); absent
+   * where every read waits (Android's store answers across the bridge).
+   */
+  peek?(key: string): string | null;
 }
 
 /** Where the plugin's web half keeps a key; the web store below keeps the same keys. */
@@ -24,6 +29,9 @@ export const webPreferenceStore = {
   },
   async remove(key) {
     localStorage.removeItem(webKey(key));
+  },
+  peek(key) {
+    return localStorage.getItem(webKey(key));
   },
 } satisfies PreferenceStore;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { NavigatorController } from '../core/my_navigator.ts';
+import { loadAppLocalizations } from '../l10n/app_localizations.ts';
 import { AppShell } from './app_shell.tsx';
 import { SettingsCubit } from './bloc/settings_cubit/settings_cubit.ts';
 import { fakeServices } from './testing/render_app.tsx';
@@ -8,6 +9,7 @@ import { fakeServices } from './testing/render_app.tsx';
 describe('the app shell', () => {
   it('is rebuilt when the language changes, not for a new state with the same settings', async () => {
     const services = fakeServices();
+    await loadAppLocalizations('en');
     const settings = new SettingsCubit(services.settingsRepo);
     const navigator = new NavigatorController();
     void navigator.push(<p>Page</p>);

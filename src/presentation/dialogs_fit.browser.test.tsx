@@ -7,7 +7,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { MyNavigator } from '../core/my_navigator.ts';
 import { GroupEntity } from '../domain/entity/group_entity.ts';
-import { lookupAppLocalizations, type AppLocalizations } from '../l10n/app_localizations.ts';
+import {
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  supportedLocales,
+  type AppLocalizations,
+} from '../l10n/app_localizations.ts';
 import {
   RemovedGroupDialog,
   WinnerGroupDialog,
@@ -25,6 +30,9 @@ import { PausedDialog } from './widgets/paused_dialog.tsx';
 import { RateDialog } from './widgets/rate_dialog/rate_dialog.tsx';
 import { Store } from './widgets/rate_dialog/store.ts';
 import { ReportDialog } from './widgets/report_dialog/report_dialog.tsx';
+
+// The tables below are built from the texts while the tests are collected.
+await Promise.all(supportedLocales.map(loadAppLocalizations));
 
 afterAll(() => page.viewport(360, 800));
 

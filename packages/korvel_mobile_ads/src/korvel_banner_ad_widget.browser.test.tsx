@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { page } from 'vitest/browser';
 import { BannerAdSize } from './entity/banner_entity.ts';
 import { KorvelBannerAdWidget } from './korvel_banner_ad_widget.tsx';

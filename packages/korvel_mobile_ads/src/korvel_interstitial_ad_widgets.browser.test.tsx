@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { page } from 'vitest/browser';
 import { Constants } from './core/constants.ts';
 import type { InterstitialEntity } from './entity/interstitial_entity.ts';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { interstitialCallAction } from './core/ad_links.ts';
 import { cssColor } from './core/css_color.ts';
 import { CustomAnimatedButton } from './core/custom_animated_button.tsx';
@@ -17,7 +17,7 @@ export function PosterScreen({
   host,
 }: InterstitialViewProps<VideoInterstitialEntity>) {
   const poster = useLocalMedia(platform.files, ad.posterUrl);
-  useEffect(() => host.setCanPop(true), [host]);
+  useLayoutEffect(() => host.setCanPop(true), [host]);
   return (
     <InterstitialFrame
       platform={platform}

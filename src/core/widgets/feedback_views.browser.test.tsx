@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { page } from 'vitest/browser';
 import { CustomErrorState } from './custom_error_state.tsx';
 import { CustomLoadingState } from './custom_loading_state.tsx';

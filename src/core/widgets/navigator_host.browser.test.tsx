@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { page } from 'vitest/browser';
 import { MyNavigator, NavigatorController } from '../my_navigator.ts';
 import { NavigatorHost } from './navigator_host.tsx';

@@ -1,4 +1,10 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { BackGuard, NavigatorController, Route } from '../my_navigator.ts';
 
 const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
@@ -20,7 +26,7 @@ export function useRoute(): Route {
 /** Guards the back action of this view's route while the view is shown. */
 export function useBackGuard(guard: BackGuard): void {
   const route = useRoute();
-  useEffect(() => route.setGuard(guard), [route, guard]);
+  useLayoutEffect(() => route.setGuard(guard), [route, guard]);
 }
 
 function DialogLayer({ route, navigator }: { route: Route; navigator: NavigatorController }) {

@@ -76,6 +76,15 @@ export class SettingsRepoImpl extends SettingsRepo {
     }
   }
 
+  override get savedLanguageNow(): string | undefined {
+    try {
+      return this.prefs.appLanguageNow;
+    } catch (error) {
+      debugLog(`Could not read the saved language at once: ${textOf(error)}`);
+      return undefined;
+    }
+  }
+
   override async setAppLanguage(code: string): Promise<Result<string>> {
     try {
       if ((await this.languages.getAppLanguageByCode(code)) === undefined) {

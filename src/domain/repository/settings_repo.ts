@@ -6,6 +6,12 @@ export abstract class SettingsRepo {
   /** The active language code, decided afresh on every call; never fails ("en" at worst). */
   abstract get appLanguage(): Promise<string>;
 
+  /**
+   * The stored language code where the store answers at once (the web), else undefined: what the
+   * first frame may be drawn in. Not checked against the languages table; never throws.
+   */
+  abstract get savedLanguageNow(): string | undefined;
+
   /** Stores `code` if the languages table offers it; otherwise "not supported language". */
   abstract setAppLanguage(code: string): Promise<Result<string>>;
 

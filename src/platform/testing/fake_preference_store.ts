@@ -21,6 +21,15 @@ export class FakePreferenceStore implements PreferenceStore {
     this.check();
     this.values.delete(key);
   }
+  /** Android's store has no reads without waiting: set false to stand for it. */
+  canPeek = true;
+  get peek(): ((key: string) => string | null) | undefined {
+    if (!this.canPeek) return undefined;
+    return (key) => {
+      this.check();
+      return this.values.get(key) ?? null;
+    };
+  }
   private check(): void {
     if (this.failWith) throw this.failWith;
   }

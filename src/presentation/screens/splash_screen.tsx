@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { debugLog } from '../../core/debug_log.ts';
 import { markFirstScreenShown } from '../../core/first_screen.ts';
 import { MyNavigator } from '../../core/my_navigator.ts';
@@ -56,7 +56,9 @@ export function SplashScreen() {
   const navigated = useRef(false);
   const started = useRef(false);
 
-  useEffect(() => {
+  // With the splash's first commit, not a frame later: the ads' start and the home screen's
+  // code are what the player waits for here.
+  useLayoutEffect(() => {
     const navigate = () => {
       if (navigated.current) return;
       navigated.current = true;

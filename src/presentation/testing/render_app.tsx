@@ -4,8 +4,9 @@ import type { ReactNode } from 'react';
 import { FakeAdsRepo } from './fake_ads_repo.ts';
 import { FakeAppLifecycle, FakeSavedGames } from './fake_game_keeping.ts';
 import { vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { setDefaultLocale } from '../../core/formatting_locale.ts';
+import { loadAppLocalizations } from '../../l10n/app_localizations.ts';
 import { NavigatorController } from '../../core/my_navigator.ts';
 import { AppShell } from '../app_shell.tsx';
 import type { AppServices } from '../app_services.tsx';
@@ -62,6 +63,8 @@ export async function renderApp(
   { lang = 'en', services = fakeServices() }: { lang?: string; services?: FakeServices } = {},
 ) {
   services.settingsRepo.language = lang;
+  // The shell starts in English and moves to `lang`, as the app does before its saved language.
+  await Promise.all([loadAppLocalizations('en'), loadAppLocalizations(lang)]);
   setDefaultLocale(lang);
   const settings = new SettingsCubit(services.settingsRepo);
   const navigator = new NavigatorController();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { AppTheme } from '../../config/app_theme.ts';
 import { themeCssVariables } from '../../config/theme_css_variables.ts';
 import { MyNavigator, NavigatorController } from '../../core/my_navigator.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { setDefaultLocale } from '../../core/formatting_locale.ts';
 import { CustomNumberChanger } from './custom_number_changer.tsx';
 import { CustomTimeChanger } from './custom_time_changer.tsx';

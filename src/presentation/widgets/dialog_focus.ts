@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /**
  * A dialog's own element, which takes the focus when the dialog opens unless its content already
@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
  */
 export function useDialogFocus() {
   const dialog = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = dialog.current;
     if (element && !element.contains(document.activeElement)) {
       element.focus({ preventScroll: true });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { gameClockHolder, gamePausedHolder } from '../../core/game_clock.ts';
 import { MyNavigator } from '../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../core/widgets/navigator_host.tsx';
@@ -26,7 +26,7 @@ export function usePauseWhileAway(holder: PausableClock): void {
   const room = useRoute();
   const asking = useRef(false);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const ask = async () => {
       asking.current = true;
       await MyNavigator.showDialog(

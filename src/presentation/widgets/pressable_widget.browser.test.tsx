@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render } from 'vitest-browser-preact';
 import { page, userEvent } from 'vitest/browser';
 import IconAdd from '~icons/ic/baseline-add';
 import IconArrowBack from '~icons/ic/round-arrow-back';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { AdPageHost } from '../platform/ad_views_platform.ts';
 
 /**
@@ -15,6 +15,6 @@ export function useCountdown(displayTime: number, running: boolean, host: AdPage
     return () => clearInterval(timer);
   }, [running, closable]);
 
-  useEffect(() => host.setCanPop(closable), [host, closable]);
+  useLayoutEffect(() => host.setCanPop(closable), [host, closable]);
   return showCloseTime;
 }

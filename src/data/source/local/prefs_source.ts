@@ -35,6 +35,10 @@ export class PrefsSource {
   get appLanguage(): Promise<string | undefined> {
     return this.store.get(keys.appLanguage).then((value) => value ?? undefined);
   }
+  /** The stored language where the store reads at once; undefined when none or it cannot. */
+  get appLanguageNow(): string | undefined {
+    return this.store.peek?.(keys.appLanguage) ?? undefined;
+  }
   async setAppLanguage(code: string): Promise<void> {
     await this.store.set(keys.appLanguage, code);
   }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
 import { SettingsCubit } from './settings_cubit.ts';
 import { FakeSettingsRepo } from './testing/fake_settings_repo.ts';
 
@@ -20,8 +21,29 @@ describe('SettingsCubit', () => {
     const cubit = new SettingsCubit(repo);
     expect([cubit.state.activeLang, cubit.state.appTheme]).toEqual(['en', 'dark']);
     open();
-    await settle();
-    expect([cubit.state.activeLang, cubit.state.appTheme]).toEqual(['fa', 'light']);
+    await vi.waitFor(() =>
+      expect([cubit.state.activeLang, cubit.state.appTheme]).toEqual(['fa', 'light']),
+    );
+    // Published only with its texts at hand.
+    expect(lookupAppLocalizations('fa').newGame).toBe('بازی جدید');
+  });
+
+  it("starts in the first frame's language; the table's confirmation changes no language", async () => {
+    const repo = new FakeSettingsRepo();
+    repo.language = 'ar';
+    const cubit = new SettingsCubit(repo, 'ar');
+    const published: string[] = [];
+    cubit.subscribe((next) => published.push(next.activeLang));
+    expect(cubit.state.activeLang).toBe('ar');
+    await vi.waitFor(() => expect(published.length).toBeGreaterThanOrEqual(2));
+    expect(published.every((lang) => lang === 'ar')).toBe(true);
+  });
+
+  it("moves off the first frame's language when the table no longer offers it", async () => {
+    const repo = new FakeSettingsRepo();
+    repo.language = 'en';
+    const cubit = new SettingsCubit(repo, 'fa');
+    await vi.waitFor(() => expect(cubit.state.activeLang).toBe('en'));
   });
 
   it('keeps the dark theme when the store cannot be read', async () => {
@@ -29,8 +51,9 @@ describe('SettingsCubit', () => {
     repo.darkMode = 'store fails';
     repo.language = 'ar';
     const cubit = new SettingsCubit(repo);
-    await settle();
-    expect([cubit.state.activeLang, cubit.state.appTheme]).toEqual(['ar', 'dark']);
+    await vi.waitFor(() =>
+      expect([cubit.state.activeLang, cubit.state.appTheme]).toEqual(['ar', 'dark']),
+    );
   });
 
   it.each([

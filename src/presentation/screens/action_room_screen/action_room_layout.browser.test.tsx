@@ -4,9 +4,16 @@ import { Ok } from '../../../core/result.ts';
 import { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import { ActionGameEntity } from '../../../domain/entity/game_entity.ts';
 import { GroupEntity } from '../../../domain/entity/group_entity.ts';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
+import {
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  supportedLocales,
+} from '../../../l10n/app_localizations.ts';
 import { dialogFaults } from '../../testing/dialog_layout.ts';
 import { button, openRoom, runClock, texts } from './room_test_kit.tsx';
+
+// The tables below are built from the texts while the tests are collected.
+await Promise.all(supportedLocales.map(loadAppLocalizations));
 
 afterEach(async () => {
   vi.useRealTimers();

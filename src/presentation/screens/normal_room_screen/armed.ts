@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /**
  * The time a control that appears under a finger waits before it takes taps: the second tap of
@@ -10,7 +10,8 @@ export const armDelayMs = 400;
 /** False for `armDelayMs` after the calling view mounts, then true. */
 export function useArmed(): boolean {
   const [armed, setArmed] = useState(false);
-  useEffect(() => {
+  // From the frame the control appears in, not from a later effect pass.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => setArmed(true), armDelayMs);
     return () => clearTimeout(timer);
   }, []);

@@ -7,9 +7,16 @@ import { page } from 'vitest/browser';
 import { Ok } from '../../../core/result.ts';
 import { CategoryEntity } from '../../../domain/entity/category_entity.ts';
 import { ContentEntity } from '../../../domain/entity/content_entity.ts';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations.ts';
+import {
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  supportedLocales,
+} from '../../../l10n/app_localizations.ts';
 import { dialogFaults } from '../../testing/dialog_layout.ts';
 import { button, dialog, openRoom, settle, tap, type Room } from './room_test_kit.tsx';
+
+// The tables below are built from the texts while the tests are collected.
+await Promise.all(supportedLocales.map(loadAppLocalizations));
 
 afterEach(() => vi.useRealTimers());
 afterAll(() => page.viewport(360, 800));

@@ -27,6 +27,11 @@ export class FakeSettingsRepo extends SettingsRepo {
     return value();
   }
 
+  /** What the store reads at once; undefined stands for a store that cannot. */
+  savedNow: string | undefined;
+  override get savedLanguageNow(): string | undefined {
+    return this.savedNow;
+  }
   override get appLanguage(): Promise<string> {
     return this.answer(() => this.language);
   }
