@@ -42,8 +42,8 @@ describe('the view asking to turn the phone upright', () => {
   it.each(['en', 'fa', 'ar'])(
     'in %s covers the app, keeps it out of reach and leaves as the phone turns back',
     async (lang) => {
-      const t = lookupAppLocalizations(lang);
       const app = await renderApp(<button type="button">Deal</button>, { lang });
+      const t = lookupAppLocalizations(lang);
       const deal = app.screen.getByText('Deal').element() as HTMLElement;
       await sideways();
       const view = app.screen.getByRole('dialog', { name: t.turnUpright });
