@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The web preference store keeps each key in localStorage under the plugin's prefix.
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
@@ -47,6 +47,22 @@ export async function openApp(page: Page, start: AppStart = {}): Promise<HomePag
   return home;
 }
 
+/**
+ * Waits until a tap at the centre of `control` would reach it: nothing lies over it (such as
+ * the hold that keeps the screens deaf for the rest of a gesture that changed them).
+ */
+export async function untilTappable(control: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
+
 const playNames = { en: 'Play', fa: 'شروع', ar: 'ابدأ' } as const;
 
 export class HomePage {
@@ -63,7 +79,9 @@ export class HomePage {
 
   /** Opens the new game dialog. */
   async openNewGame(lang: keyof typeof playNames = 'en'): Promise<void> {
-    // The play button never stops its attention animation, so it is never "stable".
+    // The play button never stops its attention animation, so it is never "stable": the click
+    // is forced, once a tap at its centre would reach it.
+    await untilTappable(this.playButton(lang));
     await this.playButton(lang).click({ force: true });
     await expect(this.page.getByRole('dialog')).toBeVisible();
   }
