@@ -97,6 +97,15 @@ export interface GameSetup {
 
 /** Sets up a game in the English new game dialog and starts it. */
 export async function startGame(page: Page, setup: GameSetup): Promise<void> {
+  await setUpGame(page, setup);
+  await page
+    .getByRole('dialog', { name: 'New Game' })
+    .getByRole('button', { name: 'Start Game' })
+    .click();
+}
+
+/** Opens the English new game dialog and sets up a game in it. */
+export async function setUpGame(page: Page, setup: GameSetup): Promise<void> {
   await new HomePage(page).openNewGame();
   const dialog = page.getByRole('dialog', { name: 'New Game' });
   await dialog.getByRole('combobox', { name: 'Game Type' }).selectOption(setup.kind);
@@ -112,5 +121,4 @@ export async function startGame(page: Page, setup: GameSetup): Promise<void> {
   await step(teamsRow, 'Increase', (setup.teams ?? 2) - 2);
   const time = setup.time ?? 70;
   await step(teamsRow + 1, time < 70 ? 'Decrease' : 'Increase', Math.abs(time - 70) / 10);
-  await dialog.getByRole('button', { name: 'Start Game' }).click();
 }
