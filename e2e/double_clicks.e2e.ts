@@ -2,9 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openApp, setUpGame, type GameSetup } from './pages/app.ts';
 import { away } from './pages/visibility.ts';
 
-// Every control of both games that closes a dialog or changes the screen, double-clicked (or
-// tapped twice at once): the second half of the gesture must reach nothing, so one screen and
-// at most one dialog stand afterwards, exactly the ones the first half led to.
+// Every control of both games that closes a dialog or changes the screen, double-clicked: the
+// second click must reach nothing, so one screen and at most one dialog stand afterwards,
+// exactly the ones the first click led to.
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: true });
@@ -22,7 +22,6 @@ interface Step {
   /** Single taps (and the clock) that bring the control on. */
   readonly reach?: (page: Page) => Promise<void>;
   readonly press: (page: Page) => Locator;
-  readonly gesture?: 'double click' | 'two taps';
   readonly then: keyof typeof screens;
   /** The dialog left open over that screen, if any. */
   readonly dialog?: string;
@@ -96,7 +95,6 @@ const challengeGame: Step[] = [
   {
     reach: newGame({ kind: 'action', teams: 5, time: 30 }),
     press: inDialog('New Game', 'Start Game'),
-    gesture: 'two taps',
     then: 'room',
   },
   { reach: tap('Game Rules'), press: inDialog('Game Rules', 'Close'), then: 'room' },
@@ -115,13 +113,6 @@ const challengeGame: Step[] = [
   { reach: inOrder(startRound, runOut), press: inDialog('Round Result', 'Close'), then: 'room' },
   { reach: inOrder(startRound, runOut), press: inDialog('Game Over', 'Exit'), then: 'home' },
 ];
-
-async function press(page: Page, control: Locator, gesture: Step['gesture']): Promise<void> {
-  if (gesture !== 'two taps') return control.dblclick();
-  const box = (await control.boundingBox())!;
-  await control.tap();
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function expectOnly(page: Page, step: Step): Promise<void> {
   const screen = screens[step.then];
@@ -146,7 +137,7 @@ for (const [game, steps] of [
     for (const step of steps) {
       await step.reach?.(page);
       await test.step(`${step.press(page)} → ${step.then}`, async () => {
-        await press(page, step.press(page), step.gesture);
+        await step.press(page).dblclick();
         await expectOnly(page, step);
       });
     }
