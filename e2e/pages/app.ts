@@ -4,9 +4,10 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
 
 /**
- * The in-house interstitial comes 33 s after the home screen shows and waits out any game clock:
- * whole games run longer than that on the page's clock, so their tests keep it away (the ad
- * client then answers "no ad", as it does for any failed request).
+ * The in-house interstitial comes 33 s after the home screen shows, once the game is at rest
+ * (the home screen, a room between turns): whole games run longer than that on the page's clock,
+ * so their tests keep it away (the ad client then answers "no ad", as it does for any failed
+ * request).
  */
 export async function blockInterstitials(page: Page): Promise<void> {
   await page.route('**/api/v1/interstitial_ad**', (route) => route.abort());
