@@ -1,33 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, preferenceKey, startGame } from './pages/app.ts';
 import { NormalRoom } from './pages/normal_room.ts';
+import { away } from './pages/visibility.ts';
 
 // A game meets the phone: a call or the lock button hides the page mid-turn, and Android may kill
-// the app in the background. The page's hiding is emulated through the Page Visibility API.
+// the app in the background.
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screenshots/${name}.png` });
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => visibility,
-    });
-    Object.defineProperty(document, 'hidden', {
-      configurable: true,
-      get: () => visibility === 'hidden',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-/** Hidden for `ms` of the page's fake time, then shown again. */
-async function away(page: Page, ms: number): Promise<void> {
-  await setVisibility(page, 'hidden');
-  await page.clock.runFor(ms);
-  await setVisibility(page, 'visible');
-}
 
 const savedGameKey = preferenceKey('savedGame');
 const keptRecord = (page: Page) =>

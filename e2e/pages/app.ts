@@ -1,12 +1,13 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // The web preference store keeps each key in localStorage under the plugin's prefix.
 export const preferenceKey = (key: string) => `CapacitorStorage.${key}`;
 
 /**
- * The in-house interstitial comes 33 s after the home screen shows and waits out any game clock:
- * whole games run longer than that on the page's clock, so their tests keep it away (the ad
- * client then answers "no ad", as it does for any failed request).
+ * The in-house interstitial comes 33 s after the home screen shows, once the game is at rest
+ * (the home screen, a room between turns): whole games run longer than that on the page's clock,
+ * so their tests keep it away (the ad client then answers "no ad", as it does for any failed
+ * request).
  */
 export async function blockInterstitials(page: Page): Promise<void> {
   await page.route('**/api/v1/interstitial_ad**', (route) => route.abort());
@@ -47,6 +48,22 @@ export async function openApp(page: Page, start: AppStart = {}): Promise<HomePag
   return home;
 }
 
+/**
+ * Waits until a tap at the centre of `control` would reach it: nothing lies over it (such as
+ * the hold that keeps the screens deaf for the rest of a gesture that changed them).
+ */
+export async function untilTappable(control: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      control.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
+
 const playNames = { en: 'Play', fa: 'شروع', ar: 'ابدأ' } as const;
 
 export class HomePage {
@@ -63,7 +80,9 @@ export class HomePage {
 
   /** Opens the new game dialog. */
   async openNewGame(lang: keyof typeof playNames = 'en'): Promise<void> {
-    // The play button never stops its attention animation, so it is never "stable".
+    // The play button never stops its attention animation, so it is never "stable": the click
+    // is forced, once a tap at its centre would reach it.
+    await untilTappable(this.playButton(lang));
     await this.playButton(lang).click({ force: true });
     await expect(this.page.getByRole('dialog')).toBeVisible();
   }
@@ -79,6 +98,15 @@ export interface GameSetup {
 
 /** Sets up a game in the English new game dialog and starts it. */
 export async function startGame(page: Page, setup: GameSetup): Promise<void> {
+  await setUpGame(page, setup);
+  await page
+    .getByRole('dialog', { name: 'New Game' })
+    .getByRole('button', { name: 'Start Game' })
+    .click();
+}
+
+/** Opens the English new game dialog and sets up a game in it. */
+export async function setUpGame(page: Page, setup: GameSetup): Promise<void> {
   await new HomePage(page).openNewGame();
   const dialog = page.getByRole('dialog', { name: 'New Game' });
   await dialog.getByRole('combobox', { name: 'Game Type' }).selectOption(setup.kind);
@@ -94,5 +122,4 @@ export async function startGame(page: Page, setup: GameSetup): Promise<void> {
   await step(teamsRow, 'Increase', (setup.teams ?? 2) - 2);
   const time = setup.time ?? 70;
   await step(teamsRow + 1, time < 70 ? 'Decrease' : 'Increase', Math.abs(time - 70) / 10);
-  await dialog.getByRole('button', { name: 'Start Game' }).click();
 }

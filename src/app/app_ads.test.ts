@@ -30,7 +30,7 @@ async function homeWithAds() {
   const gameClock = new GameClockWatch();
   const ads = createAppAds(createFakePlatform().platform, gameClock, () => Promise.resolve());
   const navigator = new NavigatorController();
-  void navigator.push('home', { name: 'HomeScreen' });
+  void navigator.push('home', { name: 'HomeScreen', atRest: true });
   return { sdk, ads, navigator, home: navigator.top!, gameClock };
 }
 

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import type { GameClockWatch } from '../core/game_clock.ts';
+import { GameRestWatch } from '../core/game_rest.ts';
 import type { HomeAdsContext } from '../presentation/app_services.tsx';
 import {
   AppLifecycleReactor,
@@ -24,12 +26,18 @@ function homeContext(home: HomeAdsContext): InterstitialContext {
   };
 }
 
+export type HomeAdsDeps = Omit<InterstitialScheduleDeps, 'gameRest'> & {
+  readonly gameClock: GameClockWatch;
+};
+
 /**
- * The ads of the home screen, once per run: the lifecycle reactor and the interstitial schedule.
- * Loaded after the home screen has been drawn, so the first screens do not carry this code.
+ * The ads of the home screen, once per run: the lifecycle reactor and the interstitial schedule,
+ * whose ads wait for the game to rest on the home screen's navigator. Loaded after the home
+ * screen has been drawn, so the first screens do not carry this code.
  */
-export function startHomeAds(deps: InterstitialScheduleDeps, home: HomeAdsContext): void {
-  const schedule = new InterstitialSchedule(deps);
+export function startHomeAds({ gameClock, ...deps }: HomeAdsDeps, home: HomeAdsContext): void {
+  const gameRest = new GameRestWatch(gameClock, home.navigator);
+  const schedule = new InterstitialSchedule({ ...deps, gameRest });
   const context = homeContext(home);
   new AppLifecycleReactor(context, deps.adsRepo, schedule).listenToAppStateChanges();
   schedule.interestitialAd(context);

@@ -8,7 +8,14 @@ export interface RouteOptions {
   readonly barrierDismissible?: boolean;
   /** A name for screen-view reports. */
   readonly name?: string;
+  /**
+   * Pages only: nothing is under way while this page is on top with nothing over it, so a page
+   * the player did not ask for (an ad) may cover it.
+   */
+  readonly atRest?: boolean;
 }
+
+export type PageOptions = Pick<RouteOptions, 'atRest'>;
 
 /** A back guard: while `canPop` is false the back action only calls `onPopInvoked(false)`. */
 export interface BackGuard {
@@ -24,6 +31,7 @@ export class Route<T = unknown> {
   readonly kind: RouteKind;
   readonly barrierDismissible: boolean;
   readonly name: string | undefined;
+  readonly atRest: boolean;
   private backGuard: BackGuard | undefined;
   private shown = true;
   private settle!: (result: T | undefined) => void;
@@ -36,6 +44,7 @@ export class Route<T = unknown> {
     this.kind = options.kind ?? 'page';
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.name = options.name;
+    this.atRest = this.kind === 'page' && (options.atRest ?? false);
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
 
@@ -77,6 +86,11 @@ export class NavigatorController {
 
   get top(): Route | undefined {
     return this.stack.at(-1);
+  }
+
+  /** Whether the top route is a page at rest (see `RouteOptions.atRest`). */
+  get isAtRest(): boolean {
+    return this.top?.atRest ?? false;
   }
 
   subscribe(listener: Listener): () => void {
@@ -137,15 +151,21 @@ export class NavigatorController {
 
 /** The two navigation helpers of the screens. */
 export const MyNavigator = {
-  push<T>(navigator: NavigatorController, page: ReactNode, name?: string): Promise<T | undefined> {
-    return navigator.push<T>(page, { kind: 'page', name });
+  push<T>(
+    navigator: NavigatorController,
+    page: ReactNode,
+    name?: string,
+    options: PageOptions = {},
+  ): Promise<T | undefined> {
+    return navigator.push<T>(page, { ...options, kind: 'page', name });
   },
   pushReplacement<T>(
     navigator: NavigatorController,
     page: ReactNode,
     name?: string,
+    options: PageOptions = {},
   ): Promise<T | undefined> {
-    return navigator.pushReplacement<T>(page, { kind: 'page', name });
+    return navigator.pushReplacement<T>(page, { ...options, kind: 'page', name });
   },
   showDialog<T>(
     navigator: NavigatorController,

@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-preact';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { MyNavigator, NavigatorController } from '../my_navigator.ts';
 import { NavigatorHost } from './navigator_host.tsx';
 import '../../app/styles.css';
@@ -32,5 +33,97 @@ describe('NavigatorHost', () => {
       .elementLocator(document.querySelector('.dialog-barrier')!)
       .click({ position: { x: 5, y: 5 } });
     await expect(dismissed).resolves.toBeUndefined();
+  });
+});
+
+describe('NavigatorHost and the rest of a gesture', () => {
+  /** A button over the whole screen, so the second click of a double click lands on the top. */
+  function Everywhere({ name, onTap }: { name: string; onTap: () => void }) {
+    return (
+      <button type="button" style={{ position: 'fixed', inset: 0 }} onClick={onTap}>
+        {name}
+      </button>
+    );
+  }
+
+  type Stage = (
+    navigator: NavigatorController,
+    button: (name: string, then?: () => void) => ReactNode,
+  ) => void;
+
+  // Each stage shows "First"; its tap brings "Next" to the top.
+  it.each<{ change: string; stage: Stage }>([
+    {
+      change: 'a dialog closing by its button',
+      stage: (navigator, button) => {
+        void MyNavigator.push(navigator, button('Next'));
+        void MyNavigator.showDialog(
+          navigator,
+          button('First', () => navigator.pop()),
+        );
+      },
+    },
+    {
+      change: 'a page opening',
+      stage: (navigator, button) => {
+        void MyNavigator.push(
+          navigator,
+          button('First', () => void MyNavigator.push(navigator, button('Next'))),
+        );
+      },
+    },
+    {
+      change: 'a page replacing the page',
+      stage: (navigator, button) => {
+        void MyNavigator.push(
+          navigator,
+          button('First', () => void MyNavigator.pushReplacement(navigator, button('Next'))),
+        );
+      },
+    },
+    {
+      change: 'a page closing by its button',
+      stage: (navigator, button) => {
+        void MyNavigator.push(navigator, button('Next'));
+        void MyNavigator.push(
+          navigator,
+          button('First', () => navigator.pop()),
+        );
+      },
+    },
+    {
+      change: 'a dialog closing, and a page opening once its code has loaded',
+      stage: (navigator, button) => {
+        void MyNavigator.push(navigator, button('Under'));
+        void MyNavigator.showDialog(
+          navigator,
+          button('First', () => {
+            navigator.pop();
+            setTimeout(() => void MyNavigator.push(navigator, button('Next')), 50);
+          }),
+        );
+      },
+    },
+  ])('$change leaves the next screen deaf to the second click', async ({ stage }) => {
+    const navigator = new NavigatorController();
+    void navigator.push(<p>Home</p>);
+    const tapped: string[] = [];
+    stage(navigator, (name, then) => (
+      <Everywhere
+        name={name}
+        onTap={() => {
+          tapped.push(name);
+          then?.();
+        }}
+      />
+    ));
+    const screen = await render(<NavigatorHost navigator={navigator} />);
+    await userEvent.dblClick(screen.getByRole('button', { name: 'First' }));
+    const next = screen.getByRole('button', { name: 'Next' });
+    await expect.element(next).toBeVisible();
+    expect(tapped).toEqual(['First']);
+    // The gesture over, the screen takes taps again.
+    await next.click();
+    expect(tapped).toEqual(['First', 'Next']);
   });
 });

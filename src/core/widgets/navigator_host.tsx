@@ -2,9 +2,11 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { changesScreen, GestureHold } from '../gesture_hold.ts';
 import type { BackGuard, NavigatorController, Route } from '../my_navigator.ts';
 
 const NavigatorContext = createContext<NavigatorController | undefined>(undefined);
@@ -43,14 +45,45 @@ function DialogLayer({ route, navigator }: { route: Route; navigator: NavigatorC
 }
 
 /**
+ * Whether the screens are held deaf for the rest of the gesture that changed them (see
+ * `GestureHold`). Set up before the first input: the releases it follows come before the taps.
+ */
+function useGestureHold(navigator: NavigatorController): boolean {
+  const [hold] = useState(() => new GestureHold());
+  useLayoutEffect(() => {
+    const release = (event: PointerEvent) => {
+      if (event.isPrimary) hold.released();
+    };
+    window.addEventListener('pointerup', release, { capture: true });
+    let before = navigator.routes;
+    const stop = navigator.subscribe(() => {
+      const after = navigator.routes;
+      if (changesScreen(before, after)) hold.screenChanged();
+      before = after;
+    });
+    return () => {
+      window.removeEventListener('pointerup', release, { capture: true });
+      stop();
+      hold.dispose();
+    };
+  }, [navigator, hold]);
+  return useSyncExternalStore(
+    (notify) => hold.subscribe(notify),
+    () => hold.isHeld,
+  );
+}
+
+/**
  * Draws the stack: every page stays mounted (so its state survives), only the top page is
- * visible, dialogs lie over the page beneath them; what is covered is inert.
+ * visible, dialogs lie over the page beneath them; what is covered is inert. While a gesture
+ * that changed the screen goes on, a shield over everything takes its presses.
  */
 export function NavigatorHost({ navigator }: { navigator: NavigatorController }): ReactNode {
   const routes = useSyncExternalStore(
     (notify) => navigator.subscribe(notify),
     () => navigator.routes,
   );
+  const held = useGestureHold(navigator);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
 
   return (
@@ -73,6 +106,7 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
           </RouteContext.Provider>
         );
       })}
+      {held && <div className="gesture-shield" aria-hidden="true" />}
     </NavigatorContext.Provider>
   );
 }

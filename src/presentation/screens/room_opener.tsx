@@ -11,6 +11,9 @@ import { isSavedNormalGame, type SavedGame } from '../../domain/entity/saved_gam
 const loadNormalRoom = () => import('./normal_room_screen.tsx');
 const loadActionRoom = () => import('./action_room_screen.tsx');
 
+// Between turns the room is the game at rest: an interstitial may cover it then.
+const restingRoom = { atRest: true } as const;
+
 /** Fetches both rooms' code ahead of the first game, while the home screen is idle. */
 export function preloadRooms(): void {
   void loadNormalRoom().catch(() => {});
@@ -21,10 +24,20 @@ export function preloadRooms(): void {
 export async function openRoom(navigator: NavigatorController, game: GameEntity): Promise<void> {
   if (game instanceof NormalGameEntity) {
     const { default: NormalRoomScreen } = await loadNormalRoom();
-    await MyNavigator.push(navigator, <NormalRoomScreen game={game} />, 'NormalRoomScreen');
+    await MyNavigator.push(
+      navigator,
+      <NormalRoomScreen game={game} />,
+      'NormalRoomScreen',
+      restingRoom,
+    );
   } else if (game instanceof ActionGameEntity) {
     const { default: ActionRoomScreen } = await loadActionRoom();
-    await MyNavigator.push(navigator, <ActionRoomScreen game={game} />, 'ActionRoomScreen');
+    await MyNavigator.push(
+      navigator,
+      <ActionRoomScreen game={game} />,
+      'ActionRoomScreen',
+      restingRoom,
+    );
   }
 }
 
@@ -32,9 +45,19 @@ export async function openRoom(navigator: NavigatorController, game: GameEntity)
 export async function resumeRoom(navigator: NavigatorController, saved: SavedGame): Promise<void> {
   if (isSavedNormalGame(saved)) {
     const { default: NormalRoomScreen } = await loadNormalRoom();
-    await MyNavigator.push(navigator, <NormalRoomScreen saved={saved} />, 'NormalRoomScreen');
+    await MyNavigator.push(
+      navigator,
+      <NormalRoomScreen saved={saved} />,
+      'NormalRoomScreen',
+      restingRoom,
+    );
   } else {
     const { default: ActionRoomScreen } = await loadActionRoom();
-    await MyNavigator.push(navigator, <ActionRoomScreen saved={saved} />, 'ActionRoomScreen');
+    await MyNavigator.push(
+      navigator,
+      <ActionRoomScreen saved={saved} />,
+      'ActionRoomScreen',
+      restingRoom,
+    );
   }
 }

@@ -64,7 +64,7 @@ export function SplashScreen() {
       navigated.current = true;
       loadHome()
         .then(({ default: HomeScreen }) =>
-          MyNavigator.pushReplacement(navigator, <HomeScreen />, 'HomeScreen'),
+          MyNavigator.pushReplacement(navigator, <HomeScreen />, 'HomeScreen', { atRest: true }),
         )
         .catch((error: unknown) => {
           // Its code could not be fetched: the next trigger (the 3-second timer) tries again.

@@ -85,7 +85,7 @@ describe('a Challenge round while the app is away', () => {
     const paused = action.dialog(room, 'Paused');
     await expect.element(paused).toHaveTextContent('20 seconds left');
     expect(action.teamRows(room)).toEqual(['Team 1 0', 'Team 2 0', 'Team 3 0']);
-    await action.button(room, 'Continue').click();
+    await action.tap(action.button(room, 'Continue'));
     await action.button(room, 'Next Team').click();
     await action.runClock(20);
     expect(room.screen.getByRole('dialog').elements()).toHaveLength(0);

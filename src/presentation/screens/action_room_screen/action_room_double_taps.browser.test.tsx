@@ -1,8 +1,14 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { userEvent } from 'vitest/browser';
-import { button, dialog, openRoom, runClock, teamRows } from './room_test_kit.tsx';
+import { userEvent, type Locator } from 'vitest/browser';
+import { button, dialog, openRoom, runClock, settle, teamRows } from './room_test_kit.tsx';
 
 afterEach(() => vi.useRealTimers());
+
+/** A double tap on a control that changes the page, then the rest of the gesture let pass. */
+async function doubleTapAway(control: Locator) {
+  await userEvent.dblClick(control);
+  await settle();
+}
 
 const draws = (room: Awaited<ReturnType<typeof openRoom>>) =>
   room.services.mimoraRepo.calls.filter((call) => call === 'getRandomActionGameContent').length;
@@ -15,7 +21,7 @@ it('every control of a Challenge game acts once when double-tapped', async () =>
   await expect.element(dialog(room, 'Start Game')).toBeVisible();
   expect(navigator.routes).toHaveLength(3);
 
-  await userEvent.dblClick(button(room, "Let's Go"));
+  await doubleTapAway(button(room, "Let's Go"));
   await expect.element(button(room, 'Next Team')).toBeVisible();
   expect(navigator.routes).toHaveLength(3);
   expect(draws(room)).toBe(1);
@@ -27,7 +33,7 @@ it('every control of a Challenge game acts once when double-tapped', async () =>
 
   // Leaving through a double-tapped "Exit Game" leaves the round page only.
   navigator.handleBack();
-  await userEvent.dblClick(dialog(room, 'Exit Game').getByRole('button', { name: 'Exit Game' }));
+  await doubleTapAway(dialog(room, 'Exit Game').getByRole('button', { name: 'Exit Game' }));
   await expect.element(button(room, 'Play')).toBeVisible();
   expect(navigator.routes).toHaveLength(2);
 
@@ -35,7 +41,7 @@ it('every control of a Challenge game acts once when double-tapped', async () =>
   await runClock(4);
   expect(teamRows(room)).toEqual(['Team 1 10', 'Team 3 10']);
   await userEvent.dblClick(button(room, 'Play'));
-  await userEvent.dblClick(button(room, "Let's Go"));
+  await doubleTapAway(button(room, "Let's Go"));
   await expect.element(screen.getByText('Turn: Team 1')).toBeVisible();
   await runClock(4);
   await userEvent.dblClick(dialog(room, 'Game Over').getByRole('button', { name: 'Exit' }));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Error as ErrorResult } from '../../../core/result.ts';
-import { button, dialog, openRoom, runClock, startRound, teamRows } from './room_test_kit.tsx';
+import { button, dialog, openRoom, runClock, startRound, tap, teamRows } from './room_test_kit.tsx';
 
 afterEach(() => vi.useRealTimers());
 
@@ -9,7 +9,7 @@ type Room = Awaited<ReturnType<typeof openRoom>>;
 /** The back action on the top page, answered in the leave dialog. */
 async function leave(room: Room, answer: 'Exit Game' | 'Continue Game' | 'Close') {
   room.navigator.handleBack();
-  await dialog(room, 'Exit Game').getByRole('button', { name: answer, exact: true }).click();
+  await tap(dialog(room, 'Exit Game').getByRole('button', { name: answer, exact: true }));
 }
 
 const onContentPage = (room: Room) => room.screen.getByRole('timer');

@@ -5,6 +5,7 @@ import {
   openRoom,
   runClock,
   startRound,
+  tap,
   teamRows,
   texts,
 } from './room_test_kit.tsx';
@@ -39,7 +40,7 @@ describe('a Challenge game on screen', () => {
     await runClock(1);
     const removed = dialog(room, 'Round Result');
     await expect.element(removed).toHaveTextContent('Team 3 has been eliminated');
-    await removed.getByRole('button', { name: 'Next Round' }).click();
+    await tap(removed.getByRole('button', { name: 'Next Round' }));
 
     await expect.element(header).toHaveTextContent('Round 2 of 3');
     expect(teamRows(room)).toEqual(['Team 1 10', 'Team 2 10', 'Team 4 10']);
@@ -53,7 +54,7 @@ describe('a Challenge game on screen', () => {
     await expect
       .element(dialog(room, 'Round Result'))
       .toHaveTextContent('Team 1 has been eliminated');
-    await button(room, 'Next Round').click();
+    await tap(button(room, 'Next Round'));
     await expect.element(header).toHaveTextContent('Round 3 of 3');
     expect(teamRows(room)).toEqual(['Team 2 20', 'Team 4 20']);
 
@@ -88,7 +89,7 @@ describe('a Challenge game on screen', () => {
     await runClock(3);
     const winner = dialog(room, 'Game Over');
     await expect.element(winner).toHaveTextContent('Team 2 won the game with 10 points');
-    await winner.getByRole('button', { name: 'Close' }).click();
+    await tap(winner.getByRole('button', { name: 'Close' }));
 
     await expect.element(header).toHaveTextContent('Round 1 of 1');
     expect(teamRows(room)).toEqual(['Team 2 10']);
@@ -135,7 +136,7 @@ describe('a Challenge game on screen', () => {
     await runClock(2);
     const removed = dialog(room, expected.roundResult);
     expect(removed.element().querySelector('p')?.textContent).toBe(expected.removed);
-    await button(room, texts(lang).nextRound).click();
+    await tap(button(room, texts(lang).nextRound));
     expect(teamRows(room)).toEqual([`Team 2 ${n(lang, 10)}`, `Team 3 ${n(lang, 10)}`]);
 
     await startRound(room, lang);

@@ -1,6 +1,8 @@
 // Drives a Challenge room the way the players do: a home page under it, the room opened over it,
-// the clock run by fake timers.
+// the clock (and the hold that follows a tap that changed the screen) run by fake timers.
 import { expect, vi } from 'vitest';
+import type { Locator } from 'vitest/browser';
+import { gestureMs } from '../../../core/gesture_hold.ts';
 import { MyNavigator } from '../../../core/my_navigator.ts';
 import type { ActionGameEntity } from '../../../domain/entity/game_entity.ts';
 import { actionGame } from '../../bloc/normal_room_cubit/testing/game_fixtures.ts';
@@ -37,10 +39,19 @@ export const dialog = (room: Room, name: string) => room.screen.getByRole('dialo
 export const button = (room: Room, name: string) =>
   room.screen.getByRole('button', { name, exact: true });
 
+/** Lets the rest of a gesture that changed the screen pass, so the next tap is taken. */
+export const settle = () => vi.advanceTimersByTimeAsync(gestureMs);
+
+/** Taps a control that closes a dialog or changes the page, then lets the gesture pass. */
+export async function tap(control: Locator) {
+  await control.click();
+  await settle();
+}
+
 /** Play, then "Let's Go": the round's page opens with its first word. */
 export async function startRound(room: Room, lang = 'en') {
   await button(room, texts(lang).play).click();
-  await button(room, texts(lang).letsGo).click();
+  await tap(button(room, texts(lang).letsGo));
   await expect.element(button(room, texts(lang).nextTeam)).toBeVisible();
 }
 

@@ -13,70 +13,85 @@ export interface InHouseInterstitials {
   showInterstitialAd(context: InterstitialContext): boolean;
 }
 
-/** Whether a game clock runs now, and a wait for it to stop. */
-export interface GameClock {
-  readonly isRunning: boolean;
-  whenStopped(run: () => void): () => void;
+/** A wait for the game to be at rest: no clock running, no dialog or turn page open. */
+export interface GameRest {
+  whenAtRest(run: () => void): () => void;
 }
 
 export interface InterstitialScheduleDeps {
   readonly adsRepo: AdsRepo;
   /** Loaded on first use: the in-house client stays out of the start-up code. */
   readonly inHouse: () => Promise<InHouseInterstitials>;
-  readonly gameClock: GameClock;
+  readonly gameRest: GameRest;
 }
 
 export const interstitialDelayMs = 33_000;
 
 /**
  * One pending interstitial for the whole app: every start replaces the one pending. When the
- * time comes while a turn or round clock runs, the ad waits until that clock stops: an ad over a
- * running clock would cost the players their turn unseen.
+ * time comes the ad waits until the game is at rest (the home screen, a room between turns):
+ * over a running clock it would cost the players their turn unseen, and over the result
+ * question or a round's result it would land in the performer's hand. Loading takes a while,
+ * so the ad waits for rest again before it shows.
  */
 export class InterstitialSchedule {
   private _interstitialTimer: ReturnType<typeof setTimeout> | undefined;
-  private cancelClockWait: (() => void) | undefined;
+  private cancelRestWait: (() => void) | undefined;
+  /** Counts the starts and cancels: a load left over from an earlier one shows nothing. */
+  private generation = 0;
 
   constructor(private readonly deps: InterstitialScheduleDeps) {}
 
-  /** Whether a schedule is pending (the timer, or the wait for a game clock). */
+  /** Whether a schedule is pending (the timer, or a wait for the game to be at rest). */
   get isPending(): boolean {
-    return this._interstitialTimer !== undefined || this.cancelClockWait !== undefined;
+    return this._interstitialTimer !== undefined || this.cancelRestWait !== undefined;
   }
 
   interestitialAd(context: InterstitialContext): void {
     this.cancel();
+    const generation = this.generation;
     this._interstitialTimer = setTimeout(() => {
       this._interstitialTimer = undefined;
-      this.cancelClockWait = this.deps.gameClock.whenStopped(() => {
-        this.cancelClockWait = undefined;
-        this.loadAndShow(context);
-      });
+      this.atRest(generation, () => this.loadAndShow(context, generation));
     }, interstitialDelayMs);
   }
 
   cancel(): void {
+    this.generation++;
     if (this._interstitialTimer !== undefined) clearTimeout(this._interstitialTimer);
     this._interstitialTimer = undefined;
-    this.cancelClockWait?.();
-    this.cancelClockWait = undefined;
+    this.cancelRestWait?.();
+    this.cancelRestWait = undefined;
   }
 
-  private loadAndShow(context: InterstitialContext): void {
+  /** Runs `run` once the game is at rest, unless the schedule has been started or cancelled. */
+  private atRest(generation: number, run: () => void): void {
+    if (generation !== this.generation) return;
+    let waiting = true;
+    const cancel = this.deps.gameRest.whenAtRest(() => {
+      waiting = false;
+      this.cancelRestWait = undefined;
+      run();
+    });
+    if (waiting) this.cancelRestWait = cancel;
+  }
+
+  private loadAndShow(context: InterstitialContext, generation: number): void {
     const { adsRepo } = this.deps;
     adsRepo.loadInterestitialAd(
-      () => void this.fallBack(context),
-      () => void adsRepo.showInterestitialAd(),
+      () => void this.fallBack(context, generation),
+      () => this.atRest(generation, () => void adsRepo.showInterestitialAd()),
     );
   }
 
-  private async fallBack(context: InterstitialContext): Promise<void> {
+  private async fallBack(context: InterstitialContext, generation: number): Promise<void> {
     debugLog('faild to load interestitial ad');
     try {
       const inHouse = await this.deps.inHouse();
-      if ((await inHouse.loadInterstitialAd()) && context.mounted) {
-        inHouse.showInterstitialAd(context);
-      }
+      if (!(await inHouse.loadInterstitialAd())) return;
+      this.atRest(generation, () => {
+        if (context.mounted) inHouse.showInterstitialAd(context);
+      });
     } catch (error) {
       debugLog(`The in-house interstitial could not be shown: ${String(error)}`);
     }
