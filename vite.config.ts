@@ -50,6 +50,12 @@ export default defineConfig({
         // fonts, pictures, the chime and the rating animations.
         globPatterns: ['**/*.{js,css,html,wasm,zip,woff2,png,svg,json,wav,webmanifest}'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // Every file is listed with a hash of its content. The plugin would list whatever lies
+        // under assets/ without one, as if every name there carried a hash, but the word
+        // databases, pictures, chime and animations keep their names from release to release:
+        // without a revision an installed app never fetched them again. A file whose name does
+        // carry a hash keeps its revision while it is unchanged, so an update skips it.
+        dontCacheBustURLsMatching: undefined,
       },
     }),
   ],
