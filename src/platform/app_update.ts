@@ -12,10 +12,10 @@ export interface AppUpdatePort {
 }
 
 /** The plugin's registration: it returns the call that asks the waiting worker to take over. */
-export type RegisterServiceWorker = (options: RegisterSWOptions) => () => Promise<void>;
+type RegisterServiceWorker = (options: RegisterSWOptions) => () => Promise<void>;
 
 /** What the update stands on: the plugin's registration and this window's worker container. */
-export interface UpdateWorker {
+interface UpdateWorker {
   readonly register: RegisterServiceWorker;
   /** Calls `listener` whenever a newer worker takes control of this window. */
   onTakeover(listener: () => void): void;
@@ -48,7 +48,7 @@ function onTakeover(listener: () => void): void {
  * reloads it. The plugin reports a takeover only to windows that saw the new worker wait (a
  * window in the background may not have), so the container's own event is heard too.
  */
-export function appUpdateOver(
+function appUpdateOver(
   worker: Promise<UpdateWorker> | undefined,
   reload: () => void,
 ): AppUpdatePort {
