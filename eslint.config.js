@@ -42,6 +42,7 @@ export default tseslint.config(
     ignores: [
       'dist/',
       'dist-e2e/',
+      'dist-e2e-update/',
       'android/',
       'node_modules/',
       'coverage/',

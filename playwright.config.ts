@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { adServerPort, e2eOutDir, gamePort as port } from './e2e/ports.ts';
+import { adServerPort, gamePort as port } from './e2e/ports.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
 
 export default defineConfig({
@@ -18,7 +18,7 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `npx vite preview --outDir ${e2eOutDir} --host 127.0.0.1 --port ${port} --strictPort`,
+      command: 'npx tsx scripts/serve_e2e.ts',
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 60_000,

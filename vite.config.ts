@@ -54,6 +54,12 @@ export default defineConfig({
         // The worker imports nothing at run time: one classic script (the "es" format's build
         // sets a deprecated bundler option).
         rollupFormat: 'iife',
+        // Every file is listed with a hash of its content. The plugin would list whatever lies
+        // under assets/ without one, as if every name there carried a hash, but the word
+        // databases, pictures, chime and animations keep their names from release to release:
+        // without a revision an installed app never fetched them again. A file whose name does
+        // carry a hash keeps its revision while it is unchanged, so an update skips it.
+        dontCacheBustURLsMatching: undefined,
       },
     }),
   ],

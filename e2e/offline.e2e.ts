@@ -1,17 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { openApp, startGame } from './pages/app.ts';
 import { NormalRoom } from './pages/normal_room.ts';
+import { whenOfflineReady } from './pages/release.ts';
 
 test('after the first load the app starts and plays offline', async ({ page, context }) => {
   await openApp(page, { isRated: true });
-  // The service worker has precached everything once it is active.
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (registration.active?.state === 'activated') return;
-    await new Promise<void>((resolve) =>
-      registration.active!.addEventListener('statechange', () => resolve()),
-    );
-  });
+  await whenOfflineReady(page);
 
   await context.setOffline(true);
   await page.reload();

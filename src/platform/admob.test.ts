@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import { nativeAdmob } from './admob.ts';
+import { nativeAdmob, type MimoraAdsPlugin } from './admob.ts';
 
 // The community plugin as the native side behaves: one banner view, events for whoever listens.
 const plugin = (() => {
@@ -102,4 +102,76 @@ describe('the native banner strips', () => {
     expect(second.events).toEqual(['failed No fill']);
     expect(first.events).toEqual([]);
   });
+});
+
+// Our app-open plugin as the native side behaves: listeners per event, a show that may refuse.
+function appOpenPlugin(show: () => Promise<void>, refusedEvent?: string) {
+  const attached = new Map<string, (info: { code?: number; message?: string }) => void>();
+  const plugin: MimoraAdsPlugin = {
+    loadAppOpen: async () => {},
+    showAppOpen: show,
+    disposeAppOpen: async () => {},
+    anchoredAdaptiveBannerSize: async () => ({}),
+    addListener: async (event, listener) => {
+      if (event === refusedEvent) throw new Error(`${event} cannot be listened to`);
+      attached.set(event, listener);
+      return { remove: async () => void attached.delete(event) };
+    },
+  };
+  return { plugin, attached };
+}
+
+describe('the app-open ad', () => {
+  const cases = [
+    {
+      path: 'shown, then dismissed',
+      show: async () => {},
+      events: ['appOpenShowed', 'appOpenDismissed'],
+      heard: ['showed', 'dismissed'],
+    },
+    {
+      path: 'failed to show',
+      show: async () => {},
+      events: ['appOpenFailedToShow'],
+      heard: ['failed 1 Ad was reused'],
+    },
+    {
+      path: 'the show call rejected',
+      show: () => Promise.reject(new Error('No ad loaded')),
+      rejects: 'No ad loaded',
+      events: [],
+      heard: [],
+    },
+    {
+      path: 'a listener that could not be attached',
+      show: async () => {},
+      refusedEvent: 'appOpenDismissed',
+      rejects: 'appOpenDismissed cannot be listened to',
+      events: [],
+      heard: [],
+    },
+  ];
+
+  it.each(cases)(
+    'leaves no plugin listener behind: $path',
+    async ({ show, refusedEvent, rejects, events, heard }) => {
+      const { plugin, attached } = appOpenPlugin(show, refusedEvent);
+      const port = nativeAdmob({ onStateChange: () => () => {} }, fakePlugin, plugin);
+      const seen: string[] = [];
+      const ad = { kind: 'appOpen', toString: () => 'AppOpenAd(test)' } as const;
+      const shown = port.show(ad, {
+        onShowed: () => seen.push('showed'),
+        onFailedToShow: (_ad, error) => seen.push(`failed ${error.code} ${error.message}`),
+        onDismissed: () => seen.push('dismissed'),
+      });
+      if (rejects) await expect(shown).rejects.toThrow(rejects);
+      else await shown;
+      for (const event of events) {
+        attached.get(event)!({ code: 1, message: 'Ad was reused' });
+      }
+      await settle();
+      expect(seen).toEqual(heard);
+      expect([...attached.keys()]).toEqual([]);
+    },
+  );
 });

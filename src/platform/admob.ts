@@ -131,7 +131,7 @@ export function unavailableAdmob(source: AppStateSource): AdmobPort {
 }
 
 /** Our own plugin (android/…/MimoraAdsPlugin.java): the app-open ad and the adaptive size. */
-interface MimoraAdsPlugin {
+export interface MimoraAdsPlugin {
   loadAppOpen(options: { adUnitId: string }): Promise<void>;
   showAppOpen(): Promise<void>;
   disposeAppOpen(): Promise<void>;
@@ -144,24 +144,35 @@ interface MimoraAdsPlugin {
 
 const MimoraAds = registerPlugin<MimoraAdsPlugin>('MimoraAds');
 
+/** Removes the listeners; one that never got attached has nothing to remove. */
 function releaseAll(handles: Array<Promise<PluginListenerHandle>>): void {
-  for (const handle of handles) void handle.then((h) => h.remove());
+  for (const handle of handles) void handle.then((h) => h.remove()).catch(() => {});
 }
 
-async function showAppOpen(ad: FullScreenAd, callbacks: FullScreenCallbacks | undefined) {
+async function showAppOpen(
+  plugin: MimoraAdsPlugin,
+  ad: FullScreenAd,
+  callbacks: FullScreenCallbacks | undefined,
+) {
   const handles = [
-    MimoraAds.addListener('appOpenShowed', () => callbacks?.onShowed(ad)),
-    MimoraAds.addListener('appOpenFailedToShow', (info) => {
+    plugin.addListener('appOpenShowed', () => callbacks?.onShowed(ad)),
+    plugin.addListener('appOpenFailedToShow', (info) => {
       releaseAll(handles);
       callbacks?.onFailedToShow(ad, asAdmobError(info));
     }),
-    MimoraAds.addListener('appOpenDismissed', () => {
+    plugin.addListener('appOpenDismissed', () => {
       releaseAll(handles);
       callbacks?.onDismissed(ad);
     }),
   ];
-  await Promise.all(handles);
-  await MimoraAds.showAppOpen();
+  try {
+    await Promise.all(handles);
+    await plugin.showAppOpen();
+  } catch (error) {
+    // No event ends a show that never started: the listeners go now.
+    releaseAll(handles);
+    throw error;
+  }
 }
 
 /** The banner whose ad the plugin's one native view holds now: the strip drawn last on top. */
@@ -238,6 +249,7 @@ function nativeBanner(
 export function nativeAdmob(
   source: AppStateSource,
   sdk: CommunityPlugin = communityPlugin,
+  plugin: MimoraAdsPlugin = MimoraAds,
 ): AdmobPort {
   const load = (ad: FullScreenAd, start: Promise<unknown>, callbacks: LoadCallbacks) =>
     void start.then(
@@ -247,7 +259,7 @@ export function nativeAdmob(
   return {
     initialize: async () => (await sdk()).AdMob.initialize(),
     loadAppOpen: (adUnitId, callbacks) =>
-      load(fullScreenAd('appOpen', adUnitId), MimoraAds.loadAppOpen({ adUnitId }), callbacks),
+      load(fullScreenAd('appOpen', adUnitId), plugin.loadAppOpen({ adUnitId }), callbacks),
     loadInterstitial: (adUnitId, callbacks) =>
       load(
         fullScreenAd('interstitial', adUnitId),
@@ -255,12 +267,14 @@ export function nativeAdmob(
         callbacks,
       ),
     show: async (ad, callbacks) =>
-      ad.kind === 'appOpen' ? showAppOpen(ad, callbacks) : (await sdk()).AdMob.showInterstitial(),
+      ad.kind === 'appOpen'
+        ? showAppOpen(plugin, ad, callbacks)
+        : (await sdk()).AdMob.showInterstitial(),
     dispose: (ad) => {
-      if (ad.kind === 'appOpen') void MimoraAds.disposeAppOpen().catch(() => {});
+      if (ad.kind === 'appOpen') void plugin.disposeAppOpen().catch(() => {});
     },
     async anchoredAdaptiveBannerSize(width) {
-      const { width: w, height: h } = await MimoraAds.anchoredAdaptiveBannerSize({ width });
+      const { width: w, height: h } = await plugin.anchoredAdaptiveBannerSize({ width });
       return typeof w === 'number' && typeof h === 'number' ? { width: w, height: h } : undefined;
     },
     createBanner: (adUnitId, _size, listener) => nativeBanner(sdk, adUnitId, listener),
