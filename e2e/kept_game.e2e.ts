@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, preferenceKey, startGame } from './pages/app.ts';
-import { NormalRoom } from './pages/normal_room.ts';
+import { preferenceKey } from './pages/app.ts';
+import { firstTurnRunning, NormalRoom } from './pages/normal_room.ts';
 
 // A kept game across starts of the app: a reload stands for the app killed and opened again.
 
@@ -18,12 +18,7 @@ async function pickLanguage(page: Page, control: string, language: RegExp): Prom
 test('a game kept in English waits out a change to Persian and is offered again in English', async ({
   page,
 }) => {
-  await page.clock.install();
-  await openApp(page, { isRated: true });
-  await startGame(page, { kind: 'normal', teams: 2, rounds: 3, time: 70 });
-  const room = new NormalRoom(page);
-  await room.openTurn('Animals', 3);
-  await room.start();
+  const room = await firstTurnRunning(page, 3);
   await room.stopAndAnswer(true);
   const standings = await room.teamRows().allTextContents();
   await page.reload();
@@ -51,13 +46,8 @@ test('a game kept in English waits out a change to Persian and is offered again 
 test('a reload mid-turn offers the game without the rating dialog; the next start without one asks', async ({
   page,
 }) => {
-  await page.clock.install();
   // The first start after installation.
-  await openApp(page);
-  await startGame(page, { kind: 'normal', teams: 2, rounds: 3, time: 70 });
-  let room = new NormalRoom(page);
-  await room.openTurn('Animals', 1);
-  await room.start();
+  let room = await firstTurnRunning(page, 1, {});
   await room.stopAndAnswer(true);
   await room.openTurn('Animals', 1);
   await room.start();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, preferenceKey, startGame } from './pages/app.ts';
-import { NormalRoom } from './pages/normal_room.ts';
+import { firstTurnRunning, NormalRoom } from './pages/normal_room.ts';
 import { away } from './pages/visibility.ts';
 
 // A game meets the phone: a call or the lock button hides the page mid-turn, and Android may kill
@@ -16,12 +16,7 @@ const keptRecord = (page: Page) =>
 test('a Normal turn hidden at 40 s left is paused there and scores from 40 s after Continue', async ({
   page,
 }) => {
-  await page.clock.install();
-  await openApp(page, { isRated: true });
-  await startGame(page, { kind: 'normal', teams: 2, rounds: 3, time: 70 });
-  const room = new NormalRoom(page);
-  await room.openTurn('Animals', 1);
-  await room.start();
+  const room = await firstTurnRunning(page, 1);
   await page.clock.runFor(30_000);
   await expect(room.clock()).toHaveText(/ 40 Seconds/);
 

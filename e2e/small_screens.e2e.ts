@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/l10n/app_localizations_ar.ts';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en.ts';
 import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa.ts';
-import { openApp, startGame } from './pages/app.ts';
-import { NormalRoom } from './pages/normal_room.ts';
+import { openApp } from './pages/app.ts';
+import { firstTurnRunning } from './pages/normal_room.ts';
 
 // The built app on the smallest phones, and on a phone turned sideways in a browser (which
 // cannot lock the app upright as Android does).
@@ -81,12 +81,7 @@ test('English is drawn in the bundled Roboto, not the browser default', async ({
 });
 
 test('a Normal turn turned sideways is held there and runs on from Continue', async ({ page }) => {
-  await page.clock.install();
-  await openApp(page, { isRated: true });
-  await startGame(page, { kind: 'normal', teams: 2, rounds: 3, time: 70 });
-  const room = new NormalRoom(page);
-  await room.openTurn('Animals', 1);
-  await room.start();
+  const room = await firstTurnRunning(page, 1);
   await page.clock.runFor(30_000);
   await expect(room.clock()).toHaveText(/ 40 Seconds/);
 

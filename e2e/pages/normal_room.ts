@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openApp, startGame, type AppStart } from './app.ts';
 
 /** The Normal room and its turn pages, driven the way a team does it, in English. */
 export class NormalRoom {
@@ -97,4 +98,22 @@ export class NormalRoom {
     await this.arm();
     return text;
   }
+}
+
+/**
+ * On the page's faked clock: the app opened as `start` says, a Normal game of two teams and three
+ * 70-second rounds set up, and its first turn (Animals, `value`) started.
+ */
+export async function firstTurnRunning(
+  page: Page,
+  value: 1 | 2 | 3,
+  start: AppStart = { isRated: true },
+): Promise<NormalRoom> {
+  await page.clock.install();
+  await openApp(page, start);
+  await startGame(page, { kind: 'normal', teams: 2, rounds: 3, time: 70 });
+  const room = new NormalRoom(page);
+  await room.openTurn('Animals', value);
+  await room.start();
+  return room;
 }
