@@ -28,6 +28,8 @@ export class MimoraRepoImpl extends MimoraRepo {
   private drawing: Promise<unknown> = Promise.resolve();
   /** The word drawn last, kept out of a set that starts afresh, so a changed word never returns. */
   private lastDrawn: number | undefined;
+  /** Every word id of a language's database, read once: the words do not change while it runs. */
+  private readonly heldIds = new Map<string, Set<number>>();
 
   constructor(
     private readonly source: MimoraDbSource,
@@ -68,9 +70,18 @@ export class MimoraRepoImpl extends MimoraRepo {
     });
   }
 
+  private async idsHeld(lang: string): Promise<Set<number>> {
+    let held = this.heldIds.get(lang);
+    if (held === undefined) {
+      held = new Set(await this.source.getAllContentIds(lang));
+      this.heldIds.set(lang, held);
+    }
+    return held;
+  }
+
   private drawFresh(lang: string, set: WordSet): Promise<ContentEntity> {
     const next = this.drawing.then(async () => {
-      const held = new Set(await this.source.getAllContentIds(lang));
+      const held = await this.idsHeld(lang);
       return this.drawnWords.update(lang, held, async (drawn) => {
         // Only the set's own drawn ids are bound, so the record's size never limits the statement.
         const ids = await set.ids();
