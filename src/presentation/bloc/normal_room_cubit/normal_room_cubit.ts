@@ -59,7 +59,9 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
         .filter((choice) => choice.categoryId === category.id)
         .map((choice) => choice.point),
     );
-    const getPoint = allPoints.filter((point) => !used.has(point));
+    const getPoint = allPoints.filter(
+      (point) => !used.has(point) && (category.values?.includes(point) ?? true),
+    );
     this.emit(this.state._copyWith({ getPoint, activeCategory: category }));
   }
 
