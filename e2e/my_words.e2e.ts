@@ -82,7 +82,9 @@ async function readQr(page: Page): Promise<string | undefined> {
   const image = await page.evaluate(async () => {
     const svg = document.querySelector('.qr-code')!;
     const picture = new Image();
-    picture.src = 'data:image/svg+xml;base64,' + btoa(new XMLSerializer().serializeToString(svg));
+    picture.src =
+      'data:image/svg+xml;charset=utf-8,' +
+      encodeURIComponent(new XMLSerializer().serializeToString(svg));
     await picture.decode();
     const canvas = document.createElement('canvas');
     canvas.width = canvas.height = 600;
@@ -170,6 +172,8 @@ test('a damaged link is refused and the kept lists stay as they were', async ({ 
   await makeList(page, 'en', 'Class', ['cat', 'dog']);
   const link = await shareLinkOf(page, 'en', 'Class');
   for (const damaged of [link.slice(0, -6), link.slice(0, -8) + 'AAAAAAAA']) {
+    // A fresh load, as when the link is opened from another app.
+    await page.goto('about:blank');
     await page.goto(damaged);
     const ask = page.getByRole('dialog', { name: 'Import a List' });
     await expect(ask.getByRole('alert')).toHaveText('The link is damaged or incomplete.');
@@ -306,8 +310,8 @@ for (const lang of ['en', 'fa', 'ar'] as const) {
       await settle(page);
       await importing.getByRole('button', { name: texts.close }).click();
       await settle(page);
-      await button(page, texts.back).click();
     }
+    await button(page, texts.back).click();
     // The new game dialog's Words row, then a turn whose word the other team writes.
     await button(page, texts.play).click({ force: true });
     const setup = page.getByRole('dialog', { name: texts.newGame });
