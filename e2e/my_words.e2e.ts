@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { blockInterstitials, openApp, startGame } from './pages/app.ts';
+import { blockInterstitials, openApp } from './pages/app.ts';
 import { NormalRoom } from './pages/normal_room.ts';
 
 // The players' own word lists in the production build: made, played, shared by link and QR code
@@ -190,7 +190,6 @@ test('a Normal turn with the word written by the other team, from writing it to 
 }) => {
   await page.clock.install();
   await openApp(page, { isRated: true });
-  await new Promise((resolve) => setTimeout(resolve, 0));
   await page.getByRole('button', { name: 'Play', exact: true }).click({ force: true });
   const setup = page.getByRole('dialog', { name: 'New Game' });
   await setup

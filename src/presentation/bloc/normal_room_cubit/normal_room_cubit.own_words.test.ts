@@ -1,11 +1,11 @@
 // A Normal game over the players' own words: a list's values without words are used up, and a
 // turn of a word written by another team scores like any other and keeps its word.
 import { describe, expect, it } from 'vitest';
-import { SuDataStatus } from '../../../core/status/data_status.ts';
+import type { SuDataStatus } from '../../../core/status/data_status.ts';
 import { CategoryEntity } from '../../../domain/entity/category_entity.ts';
 import type { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
-import { WinResultRoundState } from '../../../domain/entity/game_state.ts';
+import type { WinResultRoundState } from '../../../domain/entity/game_state.ts';
 import { NormalRoomCubit } from './normal_room_cubit.ts';
 import { FakeMimoraRepo } from './testing/fake_mimora_repo.ts';
 import { teams } from './testing/game_fixtures.ts';
