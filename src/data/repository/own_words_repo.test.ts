@@ -59,10 +59,12 @@ describe('draws from a list', () => {
     const list = await store.create({ name: 'L', language: 'fa', words: words('a', 'b', 'c', 'd') });
     const catId = listCategoryId(list.id);
     const first = await drawTexts(repo(), catId, 2, 2);
-    const rest = await drawTexts(repo(), catId, 2, 2);
+    // A fresh start of the app: the record of drawn words carries the cycle on.
+    const again = repo();
+    const rest = await drawTexts(again, catId, 2, 2);
     expect(new Set([...first, ...rest])).toEqual(new Set(['a', 'b', 'c', 'd']));
     // A fresh cycle never opens with the word that closed the last one.
-    const next = await drawTexts(repo(), catId, 2, 1);
+    const next = await drawTexts(again, catId, 2, 1);
     expect(next[0]).not.toBe(rest[1]);
   });
 
