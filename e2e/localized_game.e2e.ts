@@ -73,7 +73,7 @@ for (const [lang, texts] of languages) {
     page,
   }) => {
     const dialog = await open(page, lang, texts);
-    await dialog.getByRole('combobox').selectOption('action');
+    await dialog.getByRole('combobox', { name: texts.gameType }).selectOption('action');
     await dialog.getByRole('button', { name: texts.increaseLabel }).first().click();
     for (let i = 0; i < 4; i++) {
       await dialog.getByRole('button', { name: texts.decreaseLabel }).last().click();

@@ -6,6 +6,11 @@ import { PackageInfoService } from '../data/source/local/package_info_service.ts
 import { SavedGameSource } from '../data/source/local/saved_game_source.ts';
 import { MimoraRepo } from '../domain/repository/mimora_repo.ts';
 import { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import { WordListsRepo } from '../domain/repository/word_lists_repo.ts';
+import {
+  decodeListLink,
+  encodeListFragment,
+} from '../data/source/local/word_lists/word_list_link.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { AppServices } from '../presentation/app_services.tsx';
 
@@ -39,6 +44,8 @@ export function createAppServices(platform: Platform): AppServices {
       onResumed: (listener) => onLifecycle(true, listener),
     },
     savedGames: new SavedGameSource(platform.preferences, () => settingsRepo.appLanguage),
+    wordLists: locator.get(WordListsRepo),
+    listLinks: { encode: encodeListFragment, decode: decodeListLink },
     timeUp: () => platform.timeUpSignal.signal(),
     warmUpWords: () => void mimoraRepo.getCategories(),
     openExternalUrl: (url) => platform.urlLauncher.openExternal(url),

@@ -13,6 +13,9 @@ import { AdmobAdsService } from '../data/source/remote/admob_ads_service.ts';
 import { AdsRepo } from '../domain/repository/ads_repo.ts';
 import { MimoraRepo } from '../domain/repository/mimora_repo.ts';
 import { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import { WordListsRepo } from '../domain/repository/word_lists_repo.ts';
+import { OwnWordsRepo } from '../data/repository/own_words_repo.ts';
+import { WordListStore } from '../data/source/local/word_lists/word_list_store.ts';
 import { buildSettings } from '../core/constants.ts';
 import { Platform } from '../platform/platform.ts';
 import { whenFirstScreenShown, whenHomeShown } from '../core/first_screen.ts';
@@ -48,13 +51,19 @@ export async function configLocator(): Promise<void> {
         platform.preferences.peek ? whenHomeShown : whenFirstScreenShown,
       ),
   );
+  locator.registerLazySingleton(WordListsRepo, () => new WordListStore(platform.files));
   locator.registerLazySingleton(
     MimoraRepo,
     () =>
-      new MimoraRepoImpl(
-        locator.get(MimoraDbSource),
+      new OwnWordsRepo(
+        new MimoraRepoImpl(
+          locator.get(MimoraDbSource),
+          locator.get(SettingsRepo),
+          new DrawnWordsSource(platform.preferences, mimoraDatabase.version),
+        ),
+        locator.get(WordListsRepo),
         locator.get(SettingsRepo),
-        new DrawnWordsSource(platform.preferences, mimoraDatabase.version),
+        new DrawnWordsSource(platform.preferences, 1, 'drawnListWords'),
       ),
   );
   locator.registerLazySingleton(

@@ -28,8 +28,20 @@ const spaceBefore: readonly Key[] = [
   'eliminatedAfter',
   'wonMiddle',
   'wonAfter',
+  'wordsCount',
+  'droppedEmpty',
+  'droppedRepeated',
+  'setAsideNotice',
 ];
-const spaceAfter: readonly Key[] = ['teamWord', 'roundWord', 'ofWord', 'wonMiddle', 'leading'];
+const spaceAfter: readonly Key[] = [
+  'teamWord',
+  'roundWord',
+  'ofWord',
+  'wonMiddle',
+  'leading',
+  'lineWord',
+  'wordNumber',
+];
 
 function textEntries(texts: AppLocalizations): [Key, string][] {
   return Object.entries(texts).filter((e): e is [Key, string] => typeof e[1] === 'string');

@@ -148,4 +148,69 @@ export interface AppLocalizations {
   readonly loadingLabel: string;
   readonly remainingTimeLabel: string;
   readonly foulsLabel: string;
+
+  // The players' word lists, sharing them, and words written by the other teams
+  readonly myWords: string;
+  readonly newList: string;
+  readonly editList: string;
+  readonly importList: string;
+  readonly noListsYet: string;
+  readonly listName: string;
+  readonly listLanguage: string;
+  /** Joined after a number of words: `12 + wordsCount`. */
+  readonly wordsCount: string;
+  readonly newWord: string;
+  readonly addWord: string;
+  readonly wordValue: string;
+  readonly removeWord: string;
+  readonly saveList: string;
+  readonly deleteList: string;
+  readonly deleteListQuestion: string;
+  readonly cancel: string;
+  readonly shareList: string;
+  readonly shareLink: string;
+  readonly copyLink: string;
+  readonly linkCopied: string;
+  readonly shareFile: string;
+  readonly qrHint: string;
+  readonly qrTooLarge: string;
+  readonly qrLabel: string;
+  readonly importTitle: string;
+  readonly importHint: string;
+  readonly pasteLabel: string;
+  readonly pickFile: string;
+  readonly readPasted: string;
+  readonly importQuestion: string;
+  /** Joined after a number: `3 + droppedEmpty`. */
+  readonly droppedEmpty: string;
+  /** Joined after a number: `2 + droppedRepeated`. */
+  readonly droppedRepeated: string;
+  readonly sameNameQuestion: string;
+  readonly replaceList: string;
+  readonly keepBoth: string;
+  readonly listImported: string;
+  /** Joined after a number: `1 + setAsideNotice`. */
+  readonly setAsideNotice: string;
+  readonly listNotSaved: string;
+  /** Joined before a line number: `lineWord + 4 + refusedTooLong`. */
+  readonly lineWord: string;
+  /** Joined before a word's number in the editor: `wordNumber + 4 + refusedTooLong`. */
+  readonly wordNumber: string;
+  readonly refusedTooLong: string;
+  readonly refusedUnsafe: string;
+  readonly refusedBadValue: string;
+  readonly refusedNotText: string;
+  readonly refusedNoWords: string;
+  readonly refusedTooMany: string;
+  readonly refusedBadName: string;
+  readonly refusedUnknownLanguage: string;
+  readonly refusedDamagedLink: string;
+  readonly wordsSetting: string;
+  readonly wordsFromMimora: string;
+  readonly wordsByTeams: string;
+  readonly challengeCategories: string;
+  readonly writeWordTitle: string;
+  readonly writeWordHint: string;
+  readonly writtenWord: string;
+  readonly holdToShow: string;
 }

@@ -9,6 +9,8 @@ export interface FilesPort {
   rename(from: string, to: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The names of the files in folder `path`; none when the folder does not exist. */
+  list(path: string): Promise<string[]>;
 }
 
 const directory = Directory.Data;
@@ -51,6 +53,14 @@ export const capacitorFiles = {
       return true;
     } catch {
       return false;
+    }
+  },
+  async list(path) {
+    try {
+      const { files } = await Filesystem.readdir({ path, directory });
+      return files.filter((file) => file.type === 'file').map((file) => file.name);
+    } catch {
+      return [];
     }
   },
 } satisfies FilesPort;

@@ -5,6 +5,9 @@ import type { SavedGame } from '../domain/entity/saved_game.ts';
 import type { AdsRepo } from '../domain/repository/ads_repo.ts';
 import type { MimoraRepo } from '../domain/repository/mimora_repo.ts';
 import type { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import type { ListDraft } from '../domain/entity/word_list.ts';
+import type { ListOutcome } from '../domain/entity/word_list_text.ts';
+import type { WordListsRepo } from '../domain/repository/word_lists_repo.ts';
 
 /** An Android intent: what the rating dialog and the banner taps hand to store apps. */
 export interface IntentRequest {
@@ -86,6 +89,14 @@ export interface SavedGames {
   clear(): void;
 }
 
+/** A word list carried whole in a link's fragment. */
+export interface ListLinks {
+  /** The fragment (without "#") that carries `list`. */
+  encode(list: ListDraft): string;
+  /** The list in a link, a fragment or a text holding one, or why it is refused. */
+  decode(text: string): ListOutcome;
+}
+
 /**
  * What the screens reach outside the interface: the repositories and a few platform services,
  * handed in by the app root (screens never read the service registry while they draw).
@@ -101,6 +112,8 @@ export interface AppServices {
   readonly appUpdate: AppUpdate;
   readonly appLifecycle: AppLifecycle;
   readonly savedGames: SavedGames;
+  readonly wordLists: WordListsRepo;
+  readonly listLinks: ListLinks;
   /** The time-is-up signal of a game clock: a short sound and, where supported, a vibration. */
   timeUp(): void;
   /** Opens `url` in an external app; answers whether the platform did. */

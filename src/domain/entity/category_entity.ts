@@ -7,6 +7,8 @@ export class CategoryEntity extends Entity {
     id: number,
     readonly name: string,
     readonly type: string | null = null,
+    /** The point values the category has words for; every value when none is given. */
+    readonly values: readonly number[] | null = null,
   ) {
     super(id);
   }

@@ -17,10 +17,19 @@ export abstract class GameEntity extends Entity {
 export class NormalGameEntity extends GameEntity {
   /** Rounds to play; each round gives every team one turn. */
   readonly numberOfRounds: number;
+  /** A player of another team writes each turn's word instead of the app drawing it. */
+  readonly wordsByTeams: boolean;
 
-  constructor(fields: { id: number; groups: GroupEntity[]; time: number; numberOfRounds: number }) {
+  constructor(fields: {
+    id: number;
+    groups: GroupEntity[];
+    time: number;
+    numberOfRounds: number;
+    wordsByTeams?: boolean;
+  }) {
     super(fields.id, fields.groups, fields.time);
     this.numberOfRounds = fields.numberOfRounds;
+    this.wordsByTeams = fields.wordsByTeams ?? false;
   }
 
   /** A new identity after teams changed in place, so that views comparing the game notice. */
@@ -30,8 +39,12 @@ export class NormalGameEntity extends GameEntity {
 }
 
 export class ActionGameEntity extends GameEntity {
-  constructor(fields: { id: number; groups: GroupEntity[]; time: number }) {
+  /** The player's list the words come from; the Challenge categories when none. */
+  readonly wordListId: number | undefined;
+
+  constructor(fields: { id: number; groups: GroupEntity[]; time: number; wordListId?: number }) {
     super(fields.id, fields.groups, fields.time);
+    this.wordListId = fields.wordListId;
   }
 
   copyWith(changes: { groups?: GroupEntity[] | null } = {}): ActionGameEntity {
@@ -39,6 +52,7 @@ export class ActionGameEntity extends GameEntity {
       id: this.id,
       groups: changes.groups ?? this.groups,
       time: this.time,
+      wordListId: this.wordListId,
     });
   }
 }

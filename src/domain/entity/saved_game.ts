@@ -67,8 +67,14 @@ export function encodeSavedGame(saved: SavedGame): (language: string) => string 
         round: saved.round,
         activeTeam: saved.activeGroupId,
         turnDone: saved.turnDone,
+        // Written only when set, so a game of drawn words keeps the record it always had.
+        ...(saved.game.wordsByTeams ? { wordsByTeams: true } : {}),
       }
-    : { kind: 'action', eliminated: saved.eliminated.map(teamJson) };
+    : {
+        kind: 'action',
+        eliminated: saved.eliminated.map(teamJson),
+        ...(saved.game.wordListId === undefined ? {} : { wordList: saved.game.wordListId }),
+      };
   const body = { time: game.time, ...kindFields, teams };
   return (language) => JSON.stringify({ version: savedGameVersion, language, ...body });
 }
@@ -142,7 +148,10 @@ function normalFrom(row: JsonRow, time: number): SavedNormalGame {
     'the active team is not in the game',
   );
   check(typeof turnDone === 'boolean', 'no turn flag');
-  const game = new NormalGameEntity({ id: 1, groups, time, numberOfRounds });
+  // Records kept before the teams could write the words have no flag: the app drew them.
+  const wordsByTeams = row['wordsByTeams'] ?? false;
+  check(typeof wordsByTeams === 'boolean', 'no words flag');
+  const game = new NormalGameEntity({ id: 1, groups, time, numberOfRounds, wordsByTeams });
   return { game, round, activeGroupId, turnDone };
 }
 
@@ -151,7 +160,20 @@ function actionFrom(row: JsonRow, time: number): SavedActionGame {
   // With one team left the game is over, and a finished game is never kept.
   check(groups.length >= 2, 'fewer than two teams left');
   const eliminated = teamsOf(row, 'eliminated', gameBounds.groups.max - groups.length);
-  return { game: new ActionGameEntity({ id: 1, groups, time }), eliminated };
+  const wordListId = row['wordList'];
+  check(
+    wordListId === undefined || (Number.isSafeInteger(wordListId) && (wordListId as number) > 0),
+    'no word list id',
+  );
+  return {
+    game: new ActionGameEntity({
+      id: 1,
+      groups,
+      time,
+      wordListId: wordListId as number | undefined,
+    }),
+    eliminated,
+  };
 }
 
 /**

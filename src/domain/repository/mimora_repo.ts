@@ -10,6 +10,6 @@ export abstract class MimoraRepo {
   /** A random word of category `catId` worth `point` (Normal game); no such word is an `Error`. */
   abstract getRandomContentByCatId(catId: number, point: number): Promise<Result<ContentEntity>>;
 
-  /** A random word of the Challenge categories. */
-  abstract getRandomActionGameContent(): Promise<Result<ContentEntity>>;
+  /** A random word of the Challenge categories, or of the player's list `fromList` when named. */
+  abstract getRandomActionGameContent(fromList?: number): Promise<Result<ContentEntity>>;
 }

@@ -1,6 +1,6 @@
 import type { FilesPort } from '../files.ts';
 
-export type FileOperation = 'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'exists';
+export type FileOperation = 'readFile' | 'writeFile' | 'rename' | 'deleteFile' | 'exists' | 'list';
 
 /**
  * Files in memory. `beforeOperation` runs before every operation and may throw to simulate a
@@ -42,6 +42,14 @@ export class FakeFiles implements FilesPort {
   async exists(path: string): Promise<boolean> {
     this.enter('exists', path);
     return this.files.has(path);
+  }
+
+  async list(path: string): Promise<string[]> {
+    this.enter('list', path);
+    const prefix = path + '/';
+    return [...this.files.keys()]
+      .filter((name) => name.startsWith(prefix) && !name.slice(prefix.length).includes('/'))
+      .map((name) => name.slice(prefix.length));
   }
 
   private enter(op: FileOperation, path: string): void {

@@ -3,6 +3,7 @@ import IconApps from '~icons/ic/round-apps';
 import IconPlay from '~icons/ic/round-play-arrow';
 import IconHelp from '~icons/ic/round-question-mark';
 import IconStar from '~icons/ic/round-star';
+import IconNote from '~icons/ic/round-edit-note';
 import { buildSettings } from '../../core/constants.ts';
 import { debugLog } from '../../core/debug_log.ts';
 import { markHomeShown, whenHomeShown } from '../../core/first_screen.ts';
@@ -18,6 +19,7 @@ import { CustomIconButton } from '../widgets/custom_icon_button.tsx';
 import { IconButtonWithTitle } from '../widgets/icon_button_with_title.tsx';
 import { lazyDialog } from '../widgets/lazy_dialog.ts';
 import { openRoom, preloadRooms, resumeRoom } from './room_opener.tsx';
+import { openMyWords, takeListLink } from './home_screen/my_words_entry.tsx';
 import { ResumeOffer } from './home_screen/resume_offer.tsx';
 import { UpdateOffer } from './home_screen/update_offer.tsx';
 import './home_screen.css';
@@ -67,6 +69,8 @@ export default function HomeScreen() {
     if (initialised.current) return;
     initialised.current = true;
     markHomeShown();
+    const link = takeListLink();
+    if (link !== undefined) void openMyWords(navigator, link);
     void services.ads.startHomeAds({ navigator, route });
     // The first category list of a game should open at once, never behind a first-run install.
     void whenHomeShown().then(() => {
@@ -139,6 +143,11 @@ export default function HomeScreen() {
         </div>
         {saved && <ResumeOffer saved={saved} onResume={() => void resume(saved)} />}
         <div className="home__more">
+          <IconButtonWithTitle
+            icon={IconNote}
+            title={texts.myWords}
+            onTap={() => void openMyWords(navigator)}
+          />
           <IconButtonWithTitle
             icon={IconStar}
             title={texts.rate}

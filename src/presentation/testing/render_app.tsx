@@ -13,6 +13,12 @@ import type { AppServices } from '../app_services.tsx';
 import { SettingsCubit } from '../bloc/settings_cubit/settings_cubit.ts';
 import { FakeMimoraRepo } from '../bloc/normal_room_cubit/testing/fake_mimora_repo.ts';
 import { FakeSettingsRepo } from '../bloc/settings_cubit/testing/fake_settings_repo.ts';
+import { FakeFiles } from '../../platform/testing/fake_files.ts';
+import { WordListStore } from '../../data/source/local/word_lists/word_list_store.ts';
+import {
+  decodeListLink,
+  encodeListFragment,
+} from '../../data/source/local/word_lists/word_list_link.ts';
 import '../../config/fonts.css';
 import '../../config/text_theme.css';
 import '../../app/styles.css';
@@ -47,6 +53,8 @@ export function fakeServices(): FakeServices {
     appUpdate: { onUpdateReady: vi.fn(() => () => {}), applyUpdate: vi.fn(async () => {}) },
     appLifecycle: new FakeAppLifecycle(),
     savedGames: new FakeSavedGames(),
+    wordLists: new WordListStore(new FakeFiles()),
+    listLinks: { encode: encodeListFragment, decode: decodeListLink },
     timeUp: vi.fn(),
     openExternalUrl: vi.fn(async () => true),
     launchIntent: vi.fn(async () => false),

@@ -18,7 +18,9 @@ import IconSportsBaseball from '~icons/ic/outline-sports-baseball';
 import IconSportsBasketball from '~icons/ic/round-sports-basketball';
 import IconStarRate from '~icons/ic/round-star-rate';
 import IconWorkOutline from '~icons/ic/round-work-outline';
+import IconEditNote from '~icons/ic/round-edit-note';
 import type { CategoryType } from '../../domain/entity/category_type.ts';
+import { ownWordsType } from '../../domain/entity/word_list.ts';
 import type { IconComponent } from './custom_icon_button.tsx';
 
 const iconsByType: ReadonlyMap<string, IconComponent> = new Map<CategoryType, IconComponent>([
@@ -46,5 +48,6 @@ const iconsByType: ReadonlyMap<string, IconComponent> = new Map<CategoryType, Ic
 
 /** The glyph of a word category's type; undefined for a type without one. */
 export function categoryIcon(type: string | null | undefined): IconComponent | undefined {
+  if (type === ownWordsType) return IconEditNote;
   return type == null ? undefined : iconsByType.get(type);
 }

@@ -34,10 +34,12 @@ export class DrawnWordsSource {
   constructor(
     private readonly store: PreferenceStore,
     private readonly dbVersion: number,
+    /** The players' lists keep their drawn ids under keys of their own. */
+    private readonly keyPrefix = 'drawnWords',
   ) {}
 
   private key(lang: string): string {
-    return `drawnWords:${lang}`;
+    return `${this.keyPrefix}:${lang}`;
   }
 
   /** The recorded ids of `lang`; fails only when the store cannot be read. */

@@ -109,20 +109,23 @@ const possibleNormal = fc
     active: fc.nat(),
     turnDone: fc.boolean(),
     teams,
+    byTeams: fc.boolean(),
   })
-  .map(({ round, active, ...rest }) => ({
+  .map(({ round, active, byTeams, ...rest }) => ({
     version: 1,
     kind: 'normal',
     ...rest,
+    ...(byTeams ? { wordsByTeams: true } : {}),
     round: 1 + (round % rest.numberOfRounds),
     activeTeam: rest.teams[active % rest.teams.length]!.id,
   }));
 
 const possibleAction = fc
-  .record({ language: languages, time, teams, out: fc.nat() })
-  .map(({ teams: all, out, ...rest }) => {
+  .record({ language: languages, time, teams, out: fc.nat(), list: fc.option(fc.integer({ min: 1 })) })
+  .map(({ teams: all, out, list, ...rest }) => {
     const left = all.length - (out % (all.length - 1));
-    return { version: 1, kind: 'action', ...rest, teams: all.slice(0, left), eliminated: all.slice(left) };
+    const words = list === null ? {} : { wordList: list };
+    return { version: 1, kind: 'action', ...rest, ...words, teams: all.slice(0, left), eliminated: all.slice(left) };
   });
 
 const possible: fc.Arbitrary<Json> = fc.oneof(possibleNormal, possibleAction);

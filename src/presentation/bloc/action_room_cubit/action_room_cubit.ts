@@ -47,7 +47,7 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
 
   async getRandomContent(): Promise<void> {
     this.emit(this.state.copyWith({ getContent: new LoDataStatus() }));
-    const result = await this._repo.getRandomActionGameContent();
+    const result = await this._repo.getRandomActionGameContent(this.state.game.wordListId);
     if (this.isClosed) return;
     if (result instanceof Ok) {
       this.emit(this.state.copyWith({ getContent: new SuDataStatus(result.value) }));

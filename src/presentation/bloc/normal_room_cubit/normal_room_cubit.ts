@@ -4,6 +4,7 @@ import { Error as ErrorResult, Ok } from '../../../core/result.ts';
 import { ErDataStatus, LoDataStatus, SuDataStatus } from '../../../core/status/data_status.ts';
 import { ErGetStatus, SuGetStatus, loGetStatus } from '../../../core/status/get_status.ts';
 import type { CategoryEntity } from '../../../domain/entity/category_entity.ts';
+import { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import { ComplatedContentEntity } from '../../../domain/entity/complated_content_entity.ts';
 import type { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
 import {
@@ -18,6 +19,8 @@ import type { MimoraRepo } from '../../../domain/repository/mimora_repo.ts';
 import { NormalRoomState, type NormalRoomResume } from './normal_room_state.ts';
 
 const allPoints = [1, 2, 3] as const;
+/** The id of a word written by a player: it is no word of the pool or of a list. */
+const writtenWordId = -1;
 /** One bonus point for every full span of this many seconds left. */
 const bonusSpanSeconds = 30;
 
@@ -59,7 +62,9 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
         .filter((choice) => choice.categoryId === category.id)
         .map((choice) => choice.point),
     );
-    const getPoint = allPoints.filter((point) => !used.has(point));
+    const getPoint = allPoints.filter(
+      (point) => !used.has(point) && (category.values?.includes(point) ?? true),
+    );
     this.emit(this.state._copyWith({ getPoint, activeCategory: category }));
   }
 
@@ -85,9 +90,16 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
     }
   }
 
-  /** "Change Word": allowed once, before the clock starts. */
+  /** The word a player of another team wrote for this turn, in place of a draw. */
+  setWrittenWord(text: string): void {
+    this.stopTimer();
+    const getContent = new SuDataStatus(new ContentEntity(writtenWordId, text));
+    this.emit(this.state._copyWith({ getContent, timer: this.state.game.time }));
+  }
+
+  /** "Change Word": allowed once, before the clock starts; a written word is not changed. */
   async refreshContent(): Promise<void> {
-    if (this.state.isPlayingRound) return;
+    if (this.state.isPlayingRound || this.state.game.wordsByTeams) return;
     this.emit(this.state._copyWith({ canRefreshContent: false }));
     await this.getRandomContent();
   }

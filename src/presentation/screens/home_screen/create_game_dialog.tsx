@@ -19,6 +19,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
 import { CustomNumberChanger } from '../../widgets/custom_number_changer.tsx';
 import { CustomTimeChanger } from '../../widgets/custom_time_changer.tsx';
 import { GameTypesInfoDialog } from '../../widgets/game_rules_dialog.tsx';
+import { poolWords, WordsChoice, type WordsSource } from './words_choice.tsx';
 import './create_game_dialog.css';
 
 interface GameSettings {
@@ -26,6 +27,7 @@ interface GameSettings {
   numberOfGroups: number;
   numberOfRounds: number;
   gameType: GameType;
+  words?: WordsSource;
 }
 
 /** The teams and the game record that "Start Game" hands back. */
@@ -34,10 +36,16 @@ export function makeGame(settings: GameSettings, texts: AppLocalizations): GameE
   for (let n = 1; n <= settings.numberOfGroups; n++) {
     groups.push(new GroupEntity(n, texts.teamWord + formatDecimal(n)));
   }
-  const { time } = settings;
+  const { time, words = poolWords } = settings;
   return settings.gameType === GameType.action
-    ? new ActionGameEntity({ id: 1, groups, time })
-    : new NormalGameEntity({ id: 1, groups, time, numberOfRounds: settings.numberOfRounds });
+    ? new ActionGameEntity({ id: 1, groups, time, wordListId: words.wordListId })
+    : new NormalGameEntity({
+        id: 1,
+        groups,
+        time,
+        numberOfRounds: settings.numberOfRounds,
+        wordsByTeams: words.wordsByTeams,
+      });
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -59,10 +67,12 @@ export function CreateGameDialog() {
   const [numberOfGroups, setNumberOfGroups] = useState<number>(gameBounds.groups.initial);
   const [numberOfRounds, setNumberOfRounds] = useState<number>(gameBounds.rounds.initial);
   const [gameType, setGameType] = useState(GameType.normal);
+  const [words, setWords] = useState<WordsSource>(poolWords);
   const stepperLabels = { increaseLabel: texts.increaseLabel, decreaseLabel: texts.decreaseLabel };
 
   const chooseType = (name: string) => {
     setGameType(GameType.values.find((candidate) => candidate.name === name) ?? GameType.normal);
+    setWords(poolWords);
   };
 
   return (
@@ -121,6 +131,8 @@ export function CreateGameDialog() {
           />
         </Row>
         <hr />
+        <WordsChoice challenge={gameType === GameType.action} value={words} onChange={setWords} />
+        <hr />
         <Row label={texts.time}>
           <CustomTimeChanger
             initialSeconds={time}
@@ -136,7 +148,7 @@ export function CreateGameDialog() {
           onTap={() =>
             navigator.remove(
               route,
-              makeGame({ time, numberOfGroups, numberOfRounds, gameType }, texts),
+              makeGame({ time, numberOfGroups, numberOfRounds, gameType, words }, texts),
             )
           }
         />

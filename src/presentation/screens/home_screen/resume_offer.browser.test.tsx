@@ -126,7 +126,8 @@ describe('the home screen offer of a kept game', () => {
     await page.getByRole('button', { name: 'Start Game' }).click();
     await expect.element(page.getByRole('heading', { name: 'Round 1 of 3' })).toBeVisible();
     expect(services.savedGames.clears).toBe(1);
-    expect(services.savedGames.saves).toHaveLength(1);
+    // The room keeps its game from an effect, which Preact runs a frame after the room is drawn.
+    await expect.poll(() => services.savedGames.saves).toHaveLength(1);
     expect(services.savedGames.kept).toMatchObject({ round: 1, activeGroupId: 1 });
   });
 });

@@ -39,7 +39,7 @@ export function LoadedContent({
   const texts = useAppLocalizations();
   const state = useCubitState(cubit, drawnChanged);
   const { timer, activeCategory, activePoint, isPlayingRound, canRefreshContent, errors } = state;
-  const canChangeWord = !isPlayingRound && canRefreshContent;
+  const canChangeWord = !isPlayingRound && canRefreshContent && !state.game.wordsByTeams;
 
   return (
     <div className="normal-word">

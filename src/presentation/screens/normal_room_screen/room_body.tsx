@@ -15,6 +15,7 @@ import { ArmedIconButton } from './armed_icon_button.tsx';
 import { CategoriesDialog } from './categories_dialog.tsx';
 import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { StartScreen } from './start_screen.tsx';
+import { WriteWordScreen } from './write_word_screen.tsx';
 import './room_body.css';
 
 /** The teams and their scores in a panel, under the round counter. */
@@ -114,7 +115,10 @@ function PlayButton({ cubit }: { cubit: NormalRoomCubit }) {
       { barrierDismissible: false, name: 'CategoriesDialog' },
     );
     setChoosing(false);
-    if (category && route.isShown) {
+    if (!category || !route.isShown) return;
+    if (cubit.state.game.wordsByTeams) {
+      void MyNavigator.push(navigator, <WriteWordScreen cubit={cubit} />, 'WriteWordScreen');
+    } else {
       void MyNavigator.push(navigator, <StartScreen cubit={cubit} />, 'StartScreen');
     }
   };
