@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { blockInterstitials, openApp } from './pages/app.ts';
+import { blockInterstitials, openApp, untilTappable } from './pages/app.ts';
 import { NormalRoom } from './pages/normal_room.ts';
 
 // The players' own word lists in the production build: made, played, shared by link and QR code
@@ -60,6 +60,16 @@ const shot = (page: Page, name: string) =>
 /** Controls that appear under a finger take taps only after a moment. */
 const settle = (page: Page) => page.waitForTimeout(500);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/**
+ * The home play button never stops its attention animation, so it is never "stable": it is
+ * clicked by force once a tap would reach it (a screen change leaves the rest of its gesture
+ * nowhere to land for a moment).
+ */
+async function tapPlay(page: Page, name: string): Promise<void> {
+  const play = button(page, name);
+  await untilTappable(play);
+  await play.click({ force: true });
+}
 
 async function makeList(page: Page, lang: Lang, name: string, words: readonly string[]) {
   const texts = t[lang];
@@ -114,7 +124,7 @@ test('a Persian list: made, played in a Normal turn, shared by link and QR code,
 
   // Played: the list is a category whose only value with words is 4 points.
   await button(page, t.fa.back).click();
-  await button(page, 'شروع').click({ force: true });
+  await tapPlay(page, 'شروع');
   await page
     .getByRole('dialog', { name: 'بازی جدید' })
     .getByRole('button', { name: 'شروع بازی' })
@@ -190,7 +200,7 @@ test('a Normal turn with the word written by the other team, from writing it to 
 }) => {
   await page.clock.install();
   await openApp(page, { isRated: true });
-  await page.getByRole('button', { name: 'Play', exact: true }).click({ force: true });
+  await tapPlay(page, 'Play');
   const setup = page.getByRole('dialog', { name: 'New Game' });
   await setup
     .getByRole('combobox', { name: 'Words' })
@@ -312,7 +322,7 @@ for (const lang of ['en', 'fa', 'ar'] as const) {
     }
     await button(page, texts.back).click();
     // The new game dialog's Words row, then a turn whose word the other team writes.
-    await button(page, texts.play).click({ force: true });
+    await tapPlay(page, texts.play);
     const setup = page.getByRole('dialog', { name: texts.newGame });
     await setup.getByRole('combobox', { name: texts.words }).selectOption({ index: 1 });
     for (const size of sizes) {

@@ -8,6 +8,7 @@ import {
   type ListDraft,
   type WordListLanguage,
 } from '../../../domain/entity/word_list.ts';
+import { ListLanguageSelect } from './list_language_select.tsx';
 import { clashOf, freeName, replacedBy } from '../../../domain/entity/word_list_merge.ts';
 import {
   guessLanguage,
@@ -21,7 +22,7 @@ import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { useAppServices } from '../../app_services.tsx';
 import { CustomDialog } from '../../widgets/custom_dialog.tsx';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
-import { droppedText, isRtlLanguage, languageNames, refusalText } from './refusal_text.ts';
+import { droppedText, isRtlLanguage, refusalText } from './refusal_text.ts';
 import './import_dialog.css';
 
 interface Preview {
@@ -151,21 +152,11 @@ export function ImportDialog({ initialText }: { initialText?: string }) {
             onInput={(event) => edit({ name: event.currentTarget.value })}
           />
         </label>
-        <label className="words-label text-title-small">
-          {texts.listLanguage}
-          <select
-            className="words-field"
-            value={draft.language}
-            disabled={preview.languageFixed}
-            onChange={(event) => edit({ language: event.target.value as WordListLanguage })}
-          >
-            {wordListLanguages.map((code) => (
-              <option key={code} value={code}>
-                {languageNames[code]}
-              </option>
-            ))}
-          </select>
-        </label>
+        <ListLanguageSelect
+          value={draft.language}
+          disabled={preview.languageFixed}
+          onChange={(language) => edit({ language })}
+        />
         <p className="text-body-large" role="status">
           {formatDecimal(draft.words.length) + texts.wordsCount}
         </p>

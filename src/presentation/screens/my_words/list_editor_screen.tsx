@@ -7,7 +7,6 @@ import {
   defaultWordValue,
   entryProblem,
   isWordListLanguage,
-  wordListLanguages,
   wordListLimits,
   wordValues,
   withDrafts,
@@ -15,12 +14,13 @@ import {
   type WordList,
   type WordListLanguage,
 } from '../../../domain/entity/word_list.ts';
+import { ListLanguageSelect } from './list_language_select.tsx';
 import { cleanDrafts } from '../../../domain/entity/word_list_text.ts';
 import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { useAppServices } from '../../app_services.tsx';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
 import { CustomIconButton } from '../../widgets/custom_icon_button.tsx';
-import { isRtlLanguage, languageNames, refusalText } from './refusal_text.ts';
+import { isRtlLanguage, refusalText } from './refusal_text.ts';
 import { WordsPage } from './words_page.tsx';
 import './list_editor_screen.css';
 
@@ -111,20 +111,7 @@ export function ListEditorScreen({ list }: { list?: WordList }) {
           onInput={(event) => setName(event.currentTarget.value)}
         />
       </label>
-      <label className="words-label text-title-small">
-        {texts.listLanguage}
-        <select
-          className="words-field"
-          value={listLanguage}
-          onChange={(event) => setLanguage(event.target.value as WordListLanguage)}
-        >
-          {wordListLanguages.map((code) => (
-            <option key={code} value={code}>
-              {languageNames[code]}
-            </option>
-          ))}
-        </select>
-      </label>
+      <ListLanguageSelect value={listLanguage} onChange={setLanguage} />
       <form
         className="list-editor__add"
         onSubmit={(event) => {
