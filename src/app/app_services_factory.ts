@@ -8,6 +8,7 @@ import { MimoraRepo } from '../domain/repository/mimora_repo.ts';
 import { SettingsRepo } from '../domain/repository/settings_repo.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { AppServices } from '../presentation/app_services.tsx';
+import { createTeamPlay } from './team_play_factory.ts';
 
 /** The screens' services, from the filled registry and the platform's ports. */
 export function createAppServices(platform: Platform): AppServices {
@@ -44,5 +45,6 @@ export function createAppServices(platform: Platform): AppServices {
     openExternalUrl: (url) => platform.urlLauncher.openExternal(url),
     launchIntent: (intent) => platform.intentLauncher.launch(intent),
     openStoreListing: async () => void (await platform.inAppReview.openStoreListing()),
+    teamPlay: createTeamPlay(platform),
   };
 }

@@ -5,6 +5,7 @@ import type { SavedGame } from '../domain/entity/saved_game.ts';
 import type { AdsRepo } from '../domain/repository/ads_repo.ts';
 import type { MimoraRepo } from '../domain/repository/mimora_repo.ts';
 import type { SettingsRepo } from '../domain/repository/settings_repo.ts';
+import type { TeamPlayServices } from './team_play_services.ts';
 
 /** An Android intent: what the rating dialog and the banner taps hand to store apps. */
 export interface IntentRequest {
@@ -111,6 +112,8 @@ export interface AppServices {
   warmUpWords(): void;
   /** The platform's in-app review: opens the app's store listing. */
   openStoreListing(): Promise<void>;
+  /** Team names, time cues, the games' history and sharing a result. */
+  readonly teamPlay: TeamPlayServices;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

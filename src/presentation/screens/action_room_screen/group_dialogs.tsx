@@ -5,6 +5,7 @@ import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { CustomDialog } from '../../widgets/custom_dialog.tsx';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
 import './group_dialogs.css';
+import { TeamLabel } from '../../widgets/team_label.tsx';
 
 /** The team the round's clock caught; "Next Round" closes it with no result. */
 export function RemovedGroupDialog({ group }: { group: GroupEntity }) {
@@ -15,7 +16,7 @@ export function RemovedGroupDialog({ group }: { group: GroupEntity }) {
     <CustomDialog title={texts.roundResult} showClose closeLabel={texts.closeLabel}>
       <p className="challenge-group-dialog__text text-title-large">
         {texts.eliminatedBefore}
-        <span className="challenge-group-dialog__name">{group.name}</span>
+        <TeamLabel className="challenge-group-dialog__name" group={group} />
         {texts.eliminatedAfter}
       </p>
       <CustomElevatedButton title={texts.nextRound} onTap={() => navigator.remove(route)} />
@@ -32,7 +33,7 @@ export function WinnerGroupDialog({ group }: { group: GroupEntity }) {
     <CustomDialog title={texts.gameOver} showClose closeLabel={texts.closeLabel}>
       <p className="challenge-group-dialog__text text-title-large">
         {texts.wonBefore}
-        <span className="challenge-group-dialog__name">{group.name}</span>
+        <TeamLabel className="challenge-group-dialog__name" group={group} />
         {texts.wonMiddle}
         {formatDecimal(group.score)}
         {texts.wonAfter}

@@ -8,6 +8,7 @@ import { ActionRoomCubit } from '../../bloc/action_room_cubit/action_room_cubit.
 import { CustomPressable } from '../../widgets/pressable_widget.tsx';
 import { useFadeSettled } from '../../widgets/cross_fade.tsx';
 import './loaded_content.css';
+import { TeamLabel } from '../../widgets/team_label.tsx';
 
 /** The word on show, the round clock, the team holding the turn and the pass to the next team. */
 export function LoadedContent({ status }: { status: SuDataStatus<ContentEntity> }) {
@@ -66,7 +67,7 @@ function TurnLine() {
   return (
     <p className="challenge-loaded-content__turn text-title-large">
       {texts.turn + ': '}
-      <span className="challenge-loaded-content__team">{activeGroup.name}</span>
+      <TeamLabel className="challenge-loaded-content__team" group={activeGroup} />
     </p>
   );
 }

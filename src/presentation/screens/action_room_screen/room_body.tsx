@@ -12,6 +12,7 @@ import { CustomIconButton } from '../../widgets/custom_icon_button.tsx';
 import { ContentScreen } from './content_screen.tsx';
 import { StartDialog } from './start_dialog.tsx';
 import './room_body.css';
+import { TeamLabel } from '../../widgets/team_label.tsx';
 
 const teamsChanged = (previous: ActionRoomState, next: ActionRoomState) =>
   previous.game !== next.game || previous.gameState !== next.gameState;
@@ -28,7 +29,7 @@ export function RoomBody({ startRound }: { startRound: () => void }) {
         <ul className="challenge-room-body__teams">
           {game.groups.map((group) => (
             <li key={group.id} className="challenge-room-body__team">
-              <span className="challenge-room-body__name text-title-medium">{group.name}</span>
+              <TeamLabel className="challenge-room-body__name text-title-medium" group={group} />
               <span className="challenge-room-body__score text-title-large">
                 {formatDecimal(group.score)}
               </span>

@@ -19,6 +19,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
 import { CustomNumberChanger } from '../../widgets/custom_number_changer.tsx';
 import { CustomTimeChanger } from '../../widgets/custom_time_changer.tsx';
 import { GameTypesInfoDialog } from '../../widgets/game_rules_dialog.tsx';
+import { TeamNamesEditor, useTeamNames } from './team_names_editor.tsx';
 import './create_game_dialog.css';
 
 interface GameSettings {
@@ -28,11 +29,15 @@ interface GameSettings {
   gameType: GameType;
 }
 
-/** The teams and the game record that "Start Game" hands back. */
-export function makeGame(settings: GameSettings, texts: AppLocalizations): GameEntity {
+/** The teams and the game record that "Start Game" hands back; `names` are the teams' own. */
+export function makeGame(
+  settings: GameSettings,
+  texts: AppLocalizations,
+  names: readonly string[] = [],
+): GameEntity {
   const groups: GroupEntity[] = [];
   for (let n = 1; n <= settings.numberOfGroups; n++) {
-    groups.push(new GroupEntity(n, texts.teamWord + formatDecimal(n)));
+    groups.push(new GroupEntity(n, names[n - 1] ?? texts.teamWord + formatDecimal(n)));
   }
   const { time } = settings;
   return settings.gameType === GameType.action
@@ -60,6 +65,15 @@ export function CreateGameDialog() {
   const [numberOfRounds, setNumberOfRounds] = useState<number>(gameBounds.rounds.initial);
   const [gameType, setGameType] = useState(GameType.normal);
   const stepperLabels = { increaseLabel: texts.increaseLabel, decreaseLabel: texts.decreaseLabel };
+  const teamNames = useTeamNames();
+  const start = () => {
+    const names = teamNames.take(numberOfGroups);
+    if (!names) return;
+    navigator.remove(
+      route,
+      makeGame({ time, numberOfGroups, numberOfRounds, gameType }, texts, names),
+    );
+  };
 
   const chooseType = (name: string) => {
     setGameType(GameType.values.find((candidate) => candidate.name === name) ?? GameType.normal);
@@ -120,6 +134,7 @@ export function CreateGameDialog() {
             {...stepperLabels}
           />
         </Row>
+        <TeamNamesEditor count={numberOfGroups} editor={teamNames} />
         <hr />
         <Row label={texts.time}>
           <CustomTimeChanger
@@ -131,15 +146,7 @@ export function CreateGameDialog() {
             {...stepperLabels}
           />
         </Row>
-        <CustomElevatedButton
-          title={texts.startGame}
-          onTap={() =>
-            navigator.remove(
-              route,
-              makeGame({ time, numberOfGroups, numberOfRounds, gameType }, texts),
-            )
-          }
-        />
+        <CustomElevatedButton title={texts.startGame} onTap={start} />
       </div>
     </CustomDialog>
   );

@@ -28,7 +28,9 @@ export function savedGameSummary(saved: SavedGame, texts: AppLocalizations): str
     texts.roundWord + formatDecimal(round) + texts.ofWord + formatDecimal(rounds),
   ];
   const best = Math.max(...everyTeam.map((group) => group.score));
-  const leaders = everyTeam.filter((group) => group.score === best).map((group) => group.name);
+  const leaders = everyTeam
+    .filter((group) => group.score === best)
+    .map((group) => '\u2068' + group.name + '\u2069');
   if (leaders.length < everyTeam.length && leaders.length <= maxLeadersNamed) {
     const names = new Intl.ListFormat(defaultLocale(), { type: 'conjunction' }).format(leaders);
     parts.push(texts.leading + names);

@@ -16,6 +16,7 @@ import { CategoriesDialog } from './categories_dialog.tsx';
 import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { StartScreen } from './start_screen.tsx';
 import './room_body.css';
+import { TeamLabel } from '../../widgets/team_label.tsx';
 
 /** The teams and their scores in a panel, under the round counter. */
 export function RoomBody({ cubit }: { cubit: NormalRoomCubit }) {
@@ -86,7 +87,7 @@ function TeamRow({
   return (
     <li className="normal-body__team">
       <div className="normal-body__team-text">
-        <span className="normal-body__team-name text-title-medium">{group.name}</span>
+        <TeamLabel className="normal-body__team-name text-title-medium" group={group} />
         <span className="text-body-medium">
           {texts.score + ': '}
           <span className="normal-body__score">{formatDecimal(group.score)}</span>
