@@ -21,6 +21,7 @@ export function createAppServices(platform: Platform): AppServices {
     platform.lifecycle.onStateChange((isResumed) => {
       if (isResumed === resumed) listener();
     });
+  const teamPlay = createTeamPlay(platform);
   return {
     mimoraRepo,
     settingsRepo,
@@ -40,11 +41,11 @@ export function createAppServices(platform: Platform): AppServices {
       onResumed: (listener) => onLifecycle(true, listener),
     },
     savedGames: new SavedGameSource(platform.preferences, () => settingsRepo.appLanguage),
-    timeUp: () => platform.timeUpSignal.signal(),
+    timeUp: () => teamPlay.cues.timeUp(),
     warmUpWords: () => void mimoraRepo.getCategories(),
     openExternalUrl: (url) => platform.urlLauncher.openExternal(url),
     launchIntent: (intent) => platform.intentLauncher.launch(intent),
     openStoreListing: async () => void (await platform.inAppReview.openStoreListing()),
-    teamPlay: createTeamPlay(platform),
+    teamPlay,
   };
 }

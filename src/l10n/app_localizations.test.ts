@@ -29,7 +29,18 @@ const spaceBefore: readonly Key[] = [
   'wonMiddle',
   'wonAfter',
 ];
-const spaceAfter: readonly Key[] = ['teamWord', 'roundWord', 'ofWord', 'wonMiddle', 'leading'];
+const spaceAfter: readonly Key[] = [
+  'teamWord',
+  'roundWord',
+  'ofWord',
+  'wonMiddle',
+  'leading',
+  'teamNameLabel',
+  'winnerIs',
+  'winnersAre',
+  'placeWord',
+  'listJoiner',
+];
 
 function textEntries(texts: AppLocalizations): [Key, string][] {
   return Object.entries(texts).filter((e): e is [Key, string] => typeof e[1] === 'string');

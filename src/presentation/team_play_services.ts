@@ -1,3 +1,4 @@
+import type { CueSettings } from '../domain/entity/cue_settings.ts';
 import type { LastTeamNames } from '../domain/entity/team_name.ts';
 
 /** A small record kept between runs; `load` gives a default for none or a damaged one. */
@@ -6,8 +7,20 @@ export interface KeptValue<T> {
   save(value: T): void;
 }
 
+/** The clock's cues, each as the players' settings allow. */
+export interface ClockCues {
+  /** Gets the sounds ready; called as a turn's page opens, right after the players' tap. */
+  prepare(): void;
+  tick(): void;
+  /** The chime and the vibration. */
+  timeUp(): void;
+}
+
 /** What the team-play features reach outside the interface. */
 export interface TeamPlayServices {
   /** The names the last game's teams had, offered again by the new game dialog. */
   readonly lastTeamNames: KeptValue<LastTeamNames>;
+  /** The "Sound" and "Vibration" switches. */
+  readonly cueSettings: KeptValue<CueSettings>;
+  readonly cues: ClockCues;
 }

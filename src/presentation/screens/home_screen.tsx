@@ -3,6 +3,7 @@ import IconApps from '~icons/ic/round-apps';
 import IconPlay from '~icons/ic/round-play-arrow';
 import IconHelp from '~icons/ic/round-question-mark';
 import IconStar from '~icons/ic/round-star';
+import IconSettings from '~icons/ic/round-settings';
 import { buildSettings } from '../../core/constants.ts';
 import { debugLog } from '../../core/debug_log.ts';
 import { markHomeShown, whenHomeShown } from '../../core/first_screen.ts';
@@ -36,6 +37,14 @@ const gameTypesDialog = lazyDialog<void>(
     return () => <GameTypesInfoDialog />;
   },
   { name: 'GameTypesInfoDialog' },
+);
+
+const settingsDialog = lazyDialog<void>(
+  async () => {
+    const { SettingsDialog } = await import('./home_screen/settings_dialog.tsx');
+    return () => <SettingsDialog />;
+  },
+  { name: 'SettingsDialog' },
 );
 
 /** The rating flow, loaded when it is first needed. */
@@ -115,6 +124,14 @@ export default function HomeScreen() {
             onClick={() => void gameTypesDialog.show(navigator)}
           >
             <IconHelp width={24} height={24} aria-hidden="true" />
+          </button>
+          <button
+            type="button"
+            className="home__kinds"
+            aria-label={texts.settings}
+            onClick={() => void settingsDialog.show(navigator)}
+          >
+            <IconSettings width={24} height={24} aria-hidden="true" />
           </button>
           <LanguageControl />
         </div>

@@ -16,6 +16,7 @@ import {
 } from '../../../domain/entity/game_state.ts';
 import type { MimoraRepo } from '../../../domain/repository/mimora_repo.ts';
 import { NormalRoomState, type NormalRoomResume } from './normal_room_state.ts';
+import { restoreTurnStart, turnStart, type TurnStart } from './turn_undo.ts';
 
 const allPoints = [1, 2, 3] as const;
 /** One bonus point for every full span of this many seconds left. */
@@ -26,6 +27,14 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
   /** One list for the holder's life, refilled by each load and handed out in the success. */
   private readonly _categories: CategoryEntity[] = [];
   private _timer: PeriodicClock | null = null;
+  /** The active team's standing before this turn, and before the last one (while undoable). */
+  private _turnStart: TurnStart | null = null;
+  private _lastTurn: TurnStart | null = null;
+  /** The word a change replaced, for its undo. */
+  private _replacedWord: NormalRoomState['getContent'] | null = null;
+  /** Draws begun so far, and how many of them an undo has dropped. */
+  private _draws = 0;
+  private _dropDrawsBelow = 0;
 
   /** `resumeAt` opens a saved game at its round and active team instead of its first turn. */
   constructor(
@@ -65,18 +74,28 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
 
   /** Records the choice on the active team at once, whatever becomes of the turn. */
   setPoint(point: number): void {
-    const { activeGroup, activeCategory } = this.state;
+    const { activeGroup, activeCategory, round } = this.state;
+    // The next team starts its turn: the last one's result stands from now on.
+    this._turnStart = turnStart(round, activeGroup);
+    this._lastTurn = null;
     activeGroup.complatedContents.push(new ComplatedContentEntity(activeCategory?.id ?? -1, point));
-    this.emit(this.state._copyWith({ activePoint: point, activeGroup: activeGroup.copyWith() }));
+    this.emit(
+      this.state._copyWith({
+        activePoint: point,
+        activeGroup: activeGroup.copyWith(),
+        canUndoTurn: false,
+      }),
+    );
   }
 
   async getRandomContent(): Promise<void> {
     const { activeCategory, activePoint } = this.state;
     if (activeCategory === null || activePoint === null) return;
     this.stopTimer();
+    const draw = ++this._draws;
     this.emit(this.state._copyWith({ getContent: new LoDataStatus() }));
     const result = await this._repo.getRandomContentByCatId(activeCategory.id, activePoint);
-    if (this.isClosed) return;
+    if (this.isClosed || draw < this._dropDrawsBelow) return;
     if (result instanceof Ok) {
       const getContent = new SuDataStatus(result.value);
       this.emit(this.state._copyWith({ getContent, timer: this.state.game.time }));
@@ -88,8 +107,27 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
   /** "Change Word": allowed once, before the clock starts. */
   async refreshContent(): Promise<void> {
     if (this.state.isPlayingRound) return;
-    this.emit(this.state._copyWith({ canRefreshContent: false }));
+    this._replacedWord = this.state.getContent;
+    this.emit(this.state._copyWith({ canRefreshContent: false, lastMark: 'change' }));
     await this.getRandomContent();
+  }
+
+  /** Takes back the turn's last foul or its word change (with the word it replaced): one step. */
+  undoMark(): void {
+    const { lastMark, errors } = this.state;
+    if (lastMark === 'foul' && errors > 0) {
+      this.emit(this.state._copyWith({ errors: errors - 1, lastMark: 'none' }));
+    } else if (lastMark === 'change' && this._replacedWord instanceof SuDataStatus) {
+      // A draw for the new word still on its way must not land over the one put back.
+      this._dropDrawsBelow = this._draws + 1;
+      this.emit(
+        this.state._copyWith({
+          getContent: this._replacedWord,
+          canRefreshContent: true,
+          lastMark: 'none',
+        }),
+      );
+    }
   }
 
   startRound(): void {
@@ -101,12 +139,18 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
 
   endRound(): void {
     this.stopTimer();
-    this.emit(this.state._copyWith({ gameState: new EndRoundState(), isPlayingRound: false }));
+    this.emit(
+      this.state._copyWith({
+        gameState: new EndRoundState(),
+        isPlayingRound: false,
+        lastMark: 'none',
+      }),
+    );
   }
 
   /** A foul. The content screen ends the turn at the third; the count itself has no limit. */
   reportError(): void {
-    this.emit(this.state._copyWith({ errors: this.state.errors + 1 }));
+    this.emit(this.state._copyWith({ errors: this.state.errors + 1, lastMark: 'foul' }));
   }
 
   /** Scores the ended turn; only a won turn changes the score, and then possibly downwards. */
@@ -132,6 +176,8 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
   /** Passes the turn, also from a turn left unfinished; after the last round the game is over. */
   nextGroup(): void {
     this.stopTimer();
+    this._lastTurn = this._turnStart;
+    this._turnStart = null;
     const { game, activeGroup, round } = this.state;
     const groups = game.groups;
     let next = groups.findIndex((group) => group.id === activeGroup.id) + 1;
@@ -151,12 +197,41 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
         isPlayingRound: false,
         errors: 0,
         round: nextRound,
+        lastMark: 'none',
+        canUndoTurn: this._lastTurn !== null,
+      }),
+    );
+  }
+
+  /**
+   * Takes back the last turn's result (won, lost or left) before the next team starts: the
+   * team's score, its used value, the round and the turn are as they were before that turn.
+   */
+  undoTurn(): void {
+    const start = this._lastTurn;
+    if (start === null) return;
+    this._lastTurn = null;
+    const game = this.state.game.copyWith();
+    const team = restoreTurnStart(game, start);
+    if (team === null) return;
+    this.emit(
+      this.state._copyWith({
+        game,
+        activeGroup: team,
+        round: start.round,
+        gameState: new InitGameState(),
+        timer: game.time,
+        canRefreshContent: true,
+        errors: 0,
+        canUndoTurn: false,
       }),
     );
   }
 
   /** The same teams from the start: scores 0, every point value available again. */
   resetGame(): void {
+    this._turnStart = null;
+    this._lastTurn = null;
     const copy = this.state.game.copyWith();
     for (const group of copy.groups) {
       group.score = 0;
@@ -168,6 +243,7 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
         round: 1,
         game: copy,
         activeGroup: copy.groups[0],
+        canUndoTurn: false,
       }),
     );
   }

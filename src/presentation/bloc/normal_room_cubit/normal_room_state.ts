@@ -7,6 +7,7 @@ import type { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
 import { InitGameState, type GameState } from '../../../domain/entity/game_state.ts';
 import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
 import { firstTeam, stateRecord } from '../state_record.ts';
+import type { TurnMark } from './turn_undo.ts';
 
 export interface NormalRoomFields {
   readonly game: NormalGameEntity;
@@ -27,6 +28,10 @@ export interface NormalRoomFields {
   readonly gameState: GameState;
   /** Fouls counted in the current turn. */
   readonly errors: number;
+  /** The foul or word change of the running turn that "Undo" takes back. */
+  readonly lastMark: TurnMark;
+  /** The last turn's result can be taken back: the next team has not started its turn. */
+  readonly canUndoTurn: boolean;
 }
 
 /** Where a saved game goes on: its round and the team whose turn it is. */
@@ -53,6 +58,8 @@ export class NormalRoomState extends stateRecord<NormalRoomFields>() {
       canRefreshContent: true,
       gameState: new InitGameState(),
       errors: 0,
+      lastMark: 'none',
+      canUndoTurn: false,
     });
   }
 

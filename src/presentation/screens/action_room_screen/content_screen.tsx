@@ -22,6 +22,8 @@ import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { RemovedGroupDialog, WinnerGroupDialog } from './group_dialogs.tsx';
 import { LoadedContent } from './loaded_content.tsx';
 import { useLeaveGuard } from '../../widgets/leave_game_guard.tsx';
+import { TimeUpFlash } from '../../widgets/time_up_flash.tsx';
+import { challengeClock } from './round_clock.ts';
 import './content_screen.css';
 
 /** The page of a running round; it uses the room's holder and leaves closing it to the room. */
@@ -34,6 +36,7 @@ export function ContentScreen({ cubit }: { cubit: ActionRoomCubit }) {
           <ContentBody />
         </main>
         <BannerSlot />
+        <TimeUpFlash cubit={cubit} clock={challengeClock} />
       </div>
     </CubitProvider>
   );

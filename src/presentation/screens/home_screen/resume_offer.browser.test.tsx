@@ -47,14 +47,19 @@ const resumeButton = (name = 'Resume last game') => page.getByRole('button', { n
 
 describe('the home screen offer of a kept game', () => {
   it.each([
-    ['en', 'Normal', 'Resume last game', 'Normal · Round 2 of 3 · Leading: Team 2'],
-    ['fa', 'Normal', 'ادامه بازی قبلی', 'عادی · دور ۲ از ۳ · پیشتاز: Team 2'],
-    ['ar', 'Normal', 'استئناف اللعبة السابقة', 'عادي · الجولة 2 من 3 · المتصدّر: Team 2'],
+    ['en', 'Normal', 'Resume last game', 'Normal · Round 2 of 3 · Leading: \u2068Team 2\u2069'],
+    ['fa', 'Normal', 'ادامه بازی قبلی', 'عادی · دور ۲ از ۳ · پیشتاز: \u2068Team 2\u2069'],
+    [
+      'ar',
+      'Normal',
+      'استئناف اللعبة السابقة',
+      'عادي · الجولة 2 من 3 · المتصدّر: \u2068Team 2\u2069',
+    ],
     [
       'en',
       'Challenge',
       'Resume last game',
-      'Challenge · Round 3 of 3 · Leading: Team 1 and Team 4',
+      'Challenge · Round 3 of 3 · Leading: \u2068Team 1\u2069 and \u2068Team 4\u2069',
     ],
   ] as const)('in %s sums a %s game up in one line', async (lang, kind, name, summary) => {
     await openHome(kind === 'Normal' ? normalKept() : actionKept(), lang);
@@ -126,7 +131,8 @@ describe('the home screen offer of a kept game', () => {
     await page.getByRole('button', { name: 'Start Game' }).click();
     await expect.element(page.getByRole('heading', { name: 'Round 1 of 3' })).toBeVisible();
     expect(services.savedGames.clears).toBe(1);
-    expect(services.savedGames.saves).toHaveLength(1);
+    // The room keeps its start in an effect, which may run a frame after its first drawing.
+    await vi.waitFor(() => expect(services.savedGames.saves).toHaveLength(1));
     expect(services.savedGames.kept).toMatchObject({ round: 1, activeGroupId: 1 });
   });
 });

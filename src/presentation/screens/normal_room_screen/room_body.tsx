@@ -17,6 +17,7 @@ import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { StartScreen } from './start_screen.tsx';
 import './room_body.css';
 import { TeamLabel } from '../../widgets/team_label.tsx';
+import { UndoButton } from '../../widgets/undo_button.tsx';
 
 /** The teams and their scores in a panel, under the round counter. */
 export function RoomBody({ cubit }: { cubit: NormalRoomCubit }) {
@@ -42,14 +43,26 @@ function RoundLabel({ cubit }: { cubit: NormalRoomCubit }) {
 
 function TeamList({ cubit }: { cubit: NormalRoomCubit }) {
   const texts = useAppLocalizations();
-  const { game, gameState, activeGroup } = useCubitState(
+  const { game, gameState, activeGroup, canUndoTurn } = useCubitState(
     cubit,
-    (previous, next) => previous.game !== next.game || previous.gameState !== next.gameState,
+    (previous, next) =>
+      previous.game !== next.game ||
+      previous.gameState !== next.gameState ||
+      previous.canUndoTurn !== next.canUndoTurn,
   );
   const finished = gameState instanceof FinishGameState;
   return (
     <>
       {finished && <StartGameButton title={texts.startGame} onTap={() => cubit.resetGame()} />}
+      {canUndoTurn && (
+        <div className="normal-body__undo">
+          <UndoButton
+            text={texts.undoLastTurn}
+            label={texts.undoLastTurn}
+            onTap={() => cubit.undoTurn()}
+          />
+        </div>
+      )}
       <ul className="normal-body__teams">
         {game.groups.map((group) => (
           <TeamRow
