@@ -7,6 +7,8 @@ import {
   LostResultRoundState,
   WinResultRoundState,
 } from '../../../domain/entity/game_state.ts';
+import { CustomSnackBar } from '../../../core/widgets/snack_bar.tsx';
+import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { useAppServices } from '../../app_services.tsx';
 import type { NormalRoomCubit } from '../../bloc/normal_room_cubit/normal_room_cubit.ts';
 import type { NormalRoomState } from '../../bloc/normal_room_cubit/normal_room_state.ts';
@@ -14,7 +16,7 @@ import { followCues, type ClockReading } from '../../bloc/turn_cues.ts';
 import { EndRoundDialog } from './end_round_dialog.tsx';
 import { LostResultDialog, WinResultDialog } from './result_dialogs.tsx';
 
-/** The third foul ends the turn at once: it scores nothing and no dialog is shown. */
+/** The third foul ends the turn at once: it scores nothing, and a short notice says why. */
 export const foulLimit = 3;
 
 const wakeLockHolder = 'game-clock';
@@ -24,6 +26,7 @@ const wakeLockHolder = 'game-clock';
  * dialog after it, and the third foul. `withdrawLeave` closes a leave question still open.
  */
 export function useTurnOutcome(cubit: NormalRoomCubit, withdrawLeave: () => void): void {
+  const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
 
@@ -74,6 +77,7 @@ export function useTurnOutcome(cubit: NormalRoomCubit, withdrawLeave: () => void
     () => {
       cubit.nextGroup();
       closePage();
+      CustomSnackBar.info(texts.thirdFoulNotice);
     },
     (previous, next) => previous.errors < foulLimit && next.errors >= foulLimit,
   );
