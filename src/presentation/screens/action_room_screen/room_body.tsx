@@ -26,13 +26,16 @@ export function RoomBody({ startRound }: { startRound: () => void }) {
   const cubit = useCubit(ActionRoomCubit);
   const { game, gameState } = useCubitState(cubit, teamsChanged);
   const pageOpen = useRef(false);
+  const onPage = (open: boolean) => {
+    pageOpen.current = open;
+  };
   useEliminationsOnRoom(pageOpen);
   return (
     <div className="challenge-room-body">
       <section className="challenge-room-body__panel">
         <RoundHeader />
         {!(gameState instanceof FinishActionGameState) && (
-          <PlayControl startRound={startRound} pageOpen={pageOpen} />
+          <PlayControl startRound={startRound} onPage={onPage} />
         )}
         <ul className="challenge-room-body__teams">
           {game.groups.map((group) => (
@@ -100,10 +103,11 @@ function useEliminationsOnRoom(pageOpen: RefObject<boolean>) {
 /** Start dialog, then the round's page; "Exit" on that page closes the room as well. */
 function PlayControl({
   startRound,
-  pageOpen,
+  onPage,
 }: {
   startRound: () => void;
-  pageOpen: RefObject<boolean>;
+  /** Told when the round's page opens and closes. */
+  onPage: (open: boolean) => void;
 }) {
   const texts = useAppLocalizations();
   const cubit = useCubit(ActionRoomCubit);
@@ -120,13 +124,13 @@ function PlayControl({
     // A round left running may have ended the game while the dialog was open.
     if (cubit.state.gameState instanceof FinishActionGameState) return;
     startRound();
-    pageOpen.current = true;
+    onPage(true);
     const exit = await MyNavigator.push<boolean>(
       navigator,
       <ContentScreen cubit={cubit} />,
       'ActionContentScreen',
     );
-    pageOpen.current = false;
+    onPage(false);
     if (exit === true && route.isShown) navigator.remove(route);
   };
 
