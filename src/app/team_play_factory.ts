@@ -1,10 +1,16 @@
 import { cueSettingsForm } from '../data/source/local/cue_settings_record.ts';
+import { historyForm } from '../data/source/local/history_record.ts';
 import { lastTeamNamesForm } from '../data/source/local/team_names_record.ts';
 import { VersionedRecord } from '../data/source/local/versioned_record.ts';
 import { defaultCueSettings, type CueSettings } from '../domain/entity/cue_settings.ts';
+import {
+  withFinished,
+  withoutFinished,
+  type FinishedGame,
+} from '../domain/entity/finished_game.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { TimeUpSignalPort } from '../platform/time_up_signal.ts';
-import type { ClockCues, KeptValue } from '../presentation/team_play_services.ts';
+import type { ClockCues, GameHistory, KeptValue } from '../presentation/team_play_services.ts';
 import type { TeamPlayServices } from '../presentation/team_play_services.ts';
 
 /**
@@ -44,6 +50,25 @@ export function switchedCues(
   };
 }
 
+/**
+ * The history over its stored list; each change reads the list and writes it back after the
+ * changes asked for before it, so none is lost to another on its way.
+ */
+export function gameHistory(stored: KeptValue<readonly FinishedGame[]>): GameHistory {
+  let changes: Promise<void> = Promise.resolve();
+  const change = (edit: (games: readonly FinishedGame[]) => readonly FinishedGame[]) => {
+    changes = changes.then(async () => stored.save(edit(await stored.load())));
+  };
+  return {
+    load: async () => {
+      await changes;
+      return stored.load();
+    },
+    add: (game) => change((games) => withFinished(games, game)),
+    remove: (endedAt) => change((games) => withoutFinished(games, endedAt)),
+  };
+}
+
 /** The team-play services over the platform's preferences and signals. */
 export function createTeamPlay(platform: Platform): TeamPlayServices {
   const { preferences } = platform;
@@ -53,5 +78,7 @@ export function createTeamPlay(platform: Platform): TeamPlayServices {
       platform.timeUpSignal,
       new VersionedRecord(preferences, cueSettingsForm, () => defaultCueSettings),
     ),
+    history: gameHistory(new VersionedRecord(preferences, historyForm, () => [])),
+    share: (text) => platform.share.shareText(text),
   };
 }

@@ -1,4 +1,5 @@
 import type { CueSettings } from '../domain/entity/cue_settings.ts';
+import type { FinishedGame } from '../domain/entity/finished_game.ts';
 import type { LastTeamNames } from '../domain/entity/team_name.ts';
 
 /** A small record kept between runs; `load` gives a default for none or a damaged one. */
@@ -16,6 +17,17 @@ export interface ClockCues {
   timeUp(): void;
 }
 
+/** The last finished games, newest first. */
+export interface GameHistory {
+  load(): Promise<readonly FinishedGame[]>;
+  add(game: FinishedGame): void;
+  /** Takes the game that ended at `endedAt` off the list. */
+  remove(endedAt: number): void;
+}
+
+/** How a result handed to the share sheet fared. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
 /** What the team-play features reach outside the interface. */
 export interface TeamPlayServices {
   /** The names the last game's teams had, offered again by the new game dialog. */
@@ -23,4 +35,7 @@ export interface TeamPlayServices {
   /** The "Sound" and "Vibration" switches. */
   readonly cueSettings: KeptValue<CueSettings>;
   readonly cues: ClockCues;
+  readonly history: GameHistory;
+  /** Hands a plain-text result to the share sheet, or copies it where there is none. */
+  share(text: string): Promise<ShareOutcome>;
 }

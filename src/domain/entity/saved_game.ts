@@ -5,6 +5,7 @@ import { ActionGameEntity, NormalGameEntity } from './game_entity.ts';
 import { GroupEntity } from './group_entity.ts';
 import { gameBounds, maxScore } from './game_bounds.ts';
 import { intField, stringField } from './json_field.ts';
+import { turnsFromJson, turnsToJson, type TurnRecord } from './turn_record.ts';
 
 // A game kept on the device between runs of the app, at a point where nothing is under way: a
 // killed app opens it again there. Words are not kept: category ids belong to one language's
@@ -20,6 +21,8 @@ export interface SavedNormalGame {
   readonly activeGroupId: number;
   /** The active team's turn has its result: the turn passes on when the game goes on. */
   readonly turnDone: boolean;
+  /** The turns played so far; none in a record kept before turns were. */
+  readonly turns?: readonly TurnRecord[];
 }
 
 /** A Challenge game between rounds; `game.groups` holds the teams still in. */
@@ -67,6 +70,7 @@ export function encodeSavedGame(saved: SavedGame): (language: string) => string 
         round: saved.round,
         activeTeam: saved.activeGroupId,
         turnDone: saved.turnDone,
+        turns: turnsToJson(saved.turns ?? []),
       }
     : { kind: 'action', eliminated: saved.eliminated.map(teamJson) };
   const body = { time: game.time, ...kindFields, teams };
@@ -143,7 +147,8 @@ function normalFrom(row: JsonRow, time: number): SavedNormalGame {
   );
   check(typeof turnDone === 'boolean', 'no turn flag');
   const game = new NormalGameEntity({ id: 1, groups, time, numberOfRounds });
-  return { game, round, activeGroupId, turnDone };
+  const turns = turnsFromJson(row['turns'], new Set(groups.map((group) => group.id)));
+  return { game, round, activeGroupId, turnDone, turns };
 }
 
 function actionFrom(row: JsonRow, time: number): SavedActionGame {

@@ -144,6 +144,12 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       vibrate: () => record('timeUpSignal.vibrate'),
     },
     admob: new FakeAdmob(),
+    share: {
+      async shareText() {
+        record('share.shareText');
+        return 'shared' as const;
+      },
+    },
     appUpdate: {
       onUpdateReady: () => () => {},
       applyUpdate: async () => void record('appUpdate.applyUpdate'),

@@ -3,7 +3,6 @@ import IconApps from '~icons/ic/round-apps';
 import IconPlay from '~icons/ic/round-play-arrow';
 import IconHelp from '~icons/ic/round-question-mark';
 import IconStar from '~icons/ic/round-star';
-import IconSettings from '~icons/ic/round-settings';
 import { buildSettings } from '../../core/constants.ts';
 import { debugLog } from '../../core/debug_log.ts';
 import { markHomeShown, whenHomeShown } from '../../core/first_screen.ts';
@@ -21,6 +20,7 @@ import { lazyDialog } from '../widgets/lazy_dialog.ts';
 import { openRoom, preloadRooms, resumeRoom } from './room_opener.tsx';
 import { ResumeOffer } from './home_screen/resume_offer.tsx';
 import { UpdateOffer } from './home_screen/update_offer.tsx';
+import { TeamPlayActions } from './home_screen/team_play_actions.tsx';
 import './home_screen.css';
 
 // The home screen's dialogs load apart from it: in idle time once it is drawn, or on the tap.
@@ -37,14 +37,6 @@ const gameTypesDialog = lazyDialog<void>(
     return () => <GameTypesInfoDialog />;
   },
   { name: 'GameTypesInfoDialog' },
-);
-
-const settingsDialog = lazyDialog<void>(
-  async () => {
-    const { SettingsDialog } = await import('./home_screen/settings_dialog.tsx');
-    return () => <SettingsDialog />;
-  },
-  { name: 'SettingsDialog' },
 );
 
 /** The rating flow, loaded when it is first needed. */
@@ -125,14 +117,7 @@ export default function HomeScreen() {
           >
             <IconHelp width={24} height={24} aria-hidden="true" />
           </button>
-          <button
-            type="button"
-            className="home__kinds"
-            aria-label={texts.settings}
-            onClick={() => void settingsDialog.show(navigator)}
-          >
-            <IconSettings width={24} height={24} aria-hidden="true" />
-          </button>
+          <TeamPlayActions />
           <LanguageControl />
         </div>
       </header>

@@ -1,6 +1,25 @@
 import { vi } from 'vitest';
 import { defaultCueSettings, type CueSettings } from '../../domain/entity/cue_settings.ts';
-import type { KeptValue, TeamPlayServices } from '../team_play_services.ts';
+import {
+  withFinished,
+  withoutFinished,
+  type FinishedGame,
+} from '../../domain/entity/finished_game.ts';
+import type { GameHistory, KeptValue, TeamPlayServices } from '../team_play_services.ts';
+
+/** The history in memory. */
+export class FakeHistory implements GameHistory {
+  games: readonly FinishedGame[] = [];
+  async load(): Promise<readonly FinishedGame[]> {
+    return this.games;
+  }
+  add(game: FinishedGame): void {
+    this.games = withFinished(this.games, game);
+  }
+  remove(endedAt: number): void {
+    this.games = withoutFinished(this.games, endedAt);
+  }
+}
 
 /** A kept value in memory; `saves` lists what the screens kept, in order. */
 export class FakeKeptValue<T> implements KeptValue<T> {
@@ -18,6 +37,7 @@ export class FakeKeptValue<T> implements KeptValue<T> {
 export interface FakeTeamPlay extends TeamPlayServices {
   readonly lastTeamNames: FakeKeptValue<ReadonlyArray<string | null>>;
   readonly cueSettings: FakeKeptValue<CueSettings>;
+  readonly history: FakeHistory;
 }
 
 export function fakeTeamPlay(): FakeTeamPlay {
@@ -25,5 +45,7 @@ export function fakeTeamPlay(): FakeTeamPlay {
     lastTeamNames: new FakeKeptValue<ReadonlyArray<string | null>>([]),
     cueSettings: new FakeKeptValue(defaultCueSettings),
     cues: { prepare: vi.fn(), tick: vi.fn(), timeUp: vi.fn() },
+    history: new FakeHistory(),
+    share: vi.fn(async () => 'shared' as const),
   };
 }

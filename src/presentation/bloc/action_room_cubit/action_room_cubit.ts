@@ -116,6 +116,7 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
           : new EndRoundActionGameState(eliminated),
         round: finished ? round : round + 1,
         canUndoPass: false,
+        eliminated: [...this.state.eliminated, eliminated],
       }),
     );
   }

@@ -23,6 +23,8 @@ export interface ActionRoomFields {
   readonly gameState: ActionGameState;
   /** The last pass of the turn can still be taken back. */
   readonly canUndoPass: boolean;
+  /** The teams out so far, in the order they left. */
+  readonly eliminated: readonly GroupEntity[];
 }
 
 /** A saved game between rounds: the teams eliminated so far, in the order they left. */
@@ -46,6 +48,7 @@ export class ActionRoomState extends stateRecord<ActionRoomFields>() {
       activeGroup: firstTeam(game.groups),
       gameState: lastOut ? new EndRoundActionGameState(lastOut) : new InitActionGameState(),
       canUndoPass: false,
+      eliminated: resumeAt?.eliminated ?? [],
     });
   }
 

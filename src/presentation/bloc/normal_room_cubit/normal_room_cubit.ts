@@ -15,8 +15,9 @@ import {
   WinResultRoundState,
 } from '../../../domain/entity/game_state.ts';
 import type { MimoraRepo } from '../../../domain/repository/mimora_repo.ts';
+import type { TurnOutcome, TurnRecord } from '../../../domain/entity/turn_record.ts';
 import { NormalRoomState, type NormalRoomResume } from './normal_room_state.ts';
-import { restoreTurnStart, turnStart, type TurnStart } from './turn_undo.ts';
+import { restoreTurnStart, turnRecordOf, turnStart, type TurnStart } from './turn_undo.ts';
 
 const allPoints = [1, 2, 3] as const;
 /** One bonus point for every full span of this many seconds left. */
@@ -32,6 +33,8 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
   private _lastTurn: TurnStart | null = null;
   /** The word a change replaced, for its undo. */
   private _replacedWord: NormalRoomState['getContent'] | null = null;
+  /** The running turn has its result in the turns played. */
+  private _turnLogged = false;
   /** Draws begun so far, and how many of them an undo has dropped. */
   private _draws = 0;
   private _dropDrawsBelow = 0;
@@ -76,8 +79,9 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
   setPoint(point: number): void {
     const { activeGroup, activeCategory, round } = this.state;
     // The next team starts its turn: the last one's result stands from now on.
-    this._turnStart = turnStart(round, activeGroup);
+    this._turnStart = turnStart(round, activeGroup, this.state.turns.length);
     this._lastTurn = null;
+    this._turnLogged = false;
     activeGroup.complatedContents.push(new ComplatedContentEntity(activeCategory?.id ?? -1, point));
     this.emit(
       this.state._copyWith({
@@ -156,7 +160,8 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
   /** Scores the ended turn; only a won turn changes the score, and then possibly downwards. */
   resultRound(won: boolean): void {
     if (!won) {
-      this.emit(this.state._copyWith({ gameState: new LostResultRoundState() }));
+      const turns = this.logTurn('lost', 0);
+      this.emit(this.state._copyWith({ gameState: new LostResultRoundState(), turns }));
       return;
     }
     const { activeGroup, activePoint, timer, canRefreshContent, errors, game } = this.state;
@@ -170,12 +175,15 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
     // The active team may be a copy of the listed record (see setPoint): list the scored one.
     const index = game.groups.findIndex((group) => group.id === activeGroup.id);
     if (index >= 0) game.groups[index] = activeGroup;
-    this.emit(this.state._copyWith({ gameState: result, game: game.copyWith() }));
+    const turns = this.logTurn('won', result.timeSaved);
+    this.emit(this.state._copyWith({ gameState: result, game: game.copyWith(), turns }));
   }
 
   /** Passes the turn, also from a turn left unfinished; after the last round the game is over. */
   nextGroup(): void {
     this.stopTimer();
+    // A turn passed on without a result was left (or fouled out).
+    const turns = this._turnStart && !this._turnLogged ? this.logTurn('left', 0) : this.state.turns;
     this._lastTurn = this._turnStart;
     this._turnStart = null;
     const { game, activeGroup, round } = this.state;
@@ -199,6 +207,7 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
         round: nextRound,
         lastMark: 'none',
         canUndoTurn: this._lastTurn !== null,
+        turns,
       }),
     );
   }
@@ -224,6 +233,7 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
         canRefreshContent: true,
         errors: 0,
         canUndoTurn: false,
+        turns: this.state.turns.slice(0, start.turns),
       }),
     );
   }
@@ -244,6 +254,7 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
         game: copy,
         activeGroup: copy.groups[0],
         canUndoTurn: false,
+        turns: [],
       }),
     );
   }
@@ -274,6 +285,12 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
     const seconds = Math.trunc(this.state.timer);
     if (seconds > 0) this.emit(this.state._copyWith({ timer: seconds - 1 }));
     else this.endRound();
+  }
+
+  /** The turns played with the running one added, ending as `outcome`. */
+  private logTurn(outcome: TurnOutcome, timeBonus: number): readonly TurnRecord[] {
+    this._turnLogged = true;
+    return [...this.state.turns, turnRecordOf(this.state, outcome, timeBonus)];
   }
 
   private stopTimer(): void {

@@ -1,8 +1,7 @@
 import type { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
 import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
-
-/** The last tap of a running turn that can still be taken back. */
-export type TurnMark = 'none' | 'foul' | 'change';
+import type { TurnOutcome, TurnRecord } from '../../../domain/entity/turn_record.ts';
+import type { NormalRoomFields } from './normal_room_state.ts';
 
 /** A team's standing as its turn began: what undoing that turn's result puts back. */
 export interface TurnStart {
@@ -11,10 +10,13 @@ export interface TurnStart {
   readonly score: number;
   /** How many point values the team had used before choosing this turn's. */
   readonly choices: number;
+  /** How many turns had been played before this one. */
+  readonly turns: number;
 }
 
-export function turnStart(round: number, team: GroupEntity): TurnStart {
+export function turnStart(round: number, team: GroupEntity, turns: number): TurnStart {
   return {
+    turns,
     round,
     groupId: team.id,
     score: team.score,
@@ -32,4 +34,20 @@ export function restoreTurnStart(game: NormalGameEntity, start: TurnStart): Grou
   team.score = start.score;
   team.complatedContents.length = start.choices;
   return team;
+}
+
+/** The running turn of `state` as it ends, `outcome`. */
+export function turnRecordOf(
+  state: NormalRoomFields,
+  outcome: TurnOutcome,
+  timeBonus: number,
+): TurnRecord {
+  return {
+    groupId: state.activeGroup.id,
+    point: state.activePoint ?? 1,
+    outcome,
+    timeBonus,
+    changed: !state.canRefreshContent,
+    fouls: state.errors,
+  };
 }

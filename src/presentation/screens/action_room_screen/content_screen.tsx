@@ -70,7 +70,7 @@ function ContentBody() {
       } else if (gameState instanceof FinishActionGameState && route.isShown) {
         void MyNavigator.showDialog<boolean>(
           navigator,
-          <WinnerGroupDialog group={gameState.group} />,
+          <WinnerGroupDialog group={gameState.group} eliminated={cubit.state.eliminated} />,
           { name: 'WinnerGroupDialog' },
         ).then((exit) => {
           if (route.isShown) closePage(navigator, route, exit);

@@ -4,6 +4,10 @@ import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
 import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { CustomDialog } from '../../widgets/custom_dialog.tsx';
 import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
+import { GameType } from '../../../domain/entity/game_type.ts';
+import { Celebration } from '../../widgets/celebration.tsx';
+import { finishedGameOf, resultText } from '../../widgets/game_result.ts';
+import { ShareResultButton } from '../../widgets/share_result_button.tsx';
 import './group_dialogs.css';
 import { TeamLabel } from '../../widgets/team_label.tsx';
 
@@ -24,13 +28,30 @@ export function RemovedGroupDialog({ group }: { group: GroupEntity }) {
   );
 }
 
-/** The last team standing and its points; "Exit" answers true, which leaves the room. */
-export function WinnerGroupDialog({ group }: { group: GroupEntity }) {
+/**
+ * The last team standing and its points, the teams out in the order they left, and the result
+ * to share; "Exit" answers true, which leaves the room.
+ */
+export function WinnerGroupDialog({
+  group,
+  eliminated,
+}: {
+  group: GroupEntity;
+  /** In the order they left. */
+  eliminated: readonly GroupEntity[];
+}) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
+  const shareText = () =>
+    resultText(
+      texts,
+      GameType.action,
+      finishedGameOf('action', [group, ...[...eliminated].reverse()], Date.now()),
+    );
   return (
     <CustomDialog title={texts.gameOver} showClose closeLabel={texts.closeLabel}>
+      <Celebration />
       <p className="challenge-group-dialog__text text-title-large">
         {texts.wonBefore}
         <TeamLabel className="challenge-group-dialog__name" group={group} />
@@ -38,7 +59,24 @@ export function WinnerGroupDialog({ group }: { group: GroupEntity }) {
         {formatDecimal(group.score)}
         {texts.wonAfter}
       </p>
-      <CustomElevatedButton title={texts.exit} onTap={() => navigator.remove(route, true)} />
+      {eliminated.length > 0 && (
+        <section className="challenge-group-dialog__out" aria-label={texts.eliminationOrder}>
+          <h2 className="challenge-group-dialog__out-title text-title-small">
+            {texts.eliminationOrder}:
+          </h2>
+          <ol className="challenge-group-dialog__out-list text-body-medium">
+            {eliminated.map((team) => (
+              <li key={team.id}>
+                <TeamLabel group={team} />
+              </li>
+            ))}
+          </ol>
+        </section>
+      )}
+      <div className="challenge-group-dialog__actions">
+        <ShareResultButton text={shareText} />
+        <CustomElevatedButton title={texts.exit} onTap={() => navigator.remove(route, true)} />
+      </div>
     </CustomDialog>
   );
 }

@@ -89,7 +89,7 @@ function useEliminationsOnRoom(pageOpen: RefObject<boolean>) {
       } else if (gameState instanceof FinishActionGameState) {
         void MyNavigator.showDialog<boolean>(
           navigator,
-          <WinnerGroupDialog group={gameState.group} />,
+          <WinnerGroupDialog group={gameState.group} eliminated={cubit.state.eliminated} />,
           { name: 'WinnerGroupDialog' },
         ).then((exit) => {
           if (exit === true && route.isShown) navigator.remove(route);

@@ -15,17 +15,19 @@ import { ArmedIconButton } from './armed_icon_button.tsx';
 import { CategoriesDialog } from './categories_dialog.tsx';
 import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { StartScreen } from './start_screen.tsx';
+import { useGameEnding } from './game_ending.tsx';
 import './room_body.css';
 import { TeamLabel } from '../../widgets/team_label.tsx';
 import { UndoButton } from '../../widgets/undo_button.tsx';
 
 /** The teams and their scores in a panel, under the round counter. */
 export function RoomBody({ cubit }: { cubit: NormalRoomCubit }) {
+  const undoTurn = useGameEnding(cubit);
   return (
     <div className="normal-body">
       <RoundLabel cubit={cubit} />
       <div className="normal-body__panel">
-        <TeamList cubit={cubit} />
+        <TeamList cubit={cubit} undoTurn={undoTurn} />
       </div>
     </div>
   );
@@ -41,7 +43,7 @@ function RoundLabel({ cubit }: { cubit: NormalRoomCubit }) {
   );
 }
 
-function TeamList({ cubit }: { cubit: NormalRoomCubit }) {
+function TeamList({ cubit, undoTurn }: { cubit: NormalRoomCubit; undoTurn: () => void }) {
   const texts = useAppLocalizations();
   const { game, gameState, activeGroup, canUndoTurn } = useCubitState(
     cubit,
@@ -56,11 +58,7 @@ function TeamList({ cubit }: { cubit: NormalRoomCubit }) {
       {finished && <StartGameButton title={texts.startGame} onTap={() => cubit.resetGame()} />}
       {canUndoTurn && (
         <div className="normal-body__undo">
-          <UndoButton
-            text={texts.undoLastTurn}
-            label={texts.undoLastTurn}
-            onTap={() => cubit.undoTurn()}
-          />
+          <UndoButton text={texts.undoLastTurn} label={texts.undoLastTurn} onTap={undoTurn} />
         </div>
       )}
       <ul className="normal-body__teams">
