@@ -17,10 +17,19 @@ export abstract class GameEntity extends Entity {
 export class NormalGameEntity extends GameEntity {
   /** Rounds to play; each round gives every team one turn. */
   readonly numberOfRounds: number;
+  /** The ids of the categories in play; none when every category is. */
+  readonly categoryIds: readonly number[] | null;
 
-  constructor(fields: { id: number; groups: GroupEntity[]; time: number; numberOfRounds: number }) {
+  constructor(fields: {
+    id: number;
+    groups: GroupEntity[];
+    time: number;
+    numberOfRounds: number;
+    categoryIds?: readonly number[] | null;
+  }) {
     super(fields.id, fields.groups, fields.time);
     this.numberOfRounds = fields.numberOfRounds;
+    this.categoryIds = fields.categoryIds ?? null;
   }
 
   /** A new identity after teams changed in place, so that views comparing the game notice. */

@@ -71,6 +71,7 @@ export function encodeSavedGame(saved: SavedGame): (language: string) => string 
         activeTeam: saved.activeGroupId,
         turnDone: saved.turnDone,
         turns: turnsToJson(saved.turns ?? []),
+        ...(saved.game.categoryIds && { categories: saved.game.categoryIds }),
       }
     : { kind: 'action', eliminated: saved.eliminated.map(teamJson) };
   const body = { time: game.time, ...kindFields, teams };
@@ -108,6 +109,8 @@ function boundedInt(
 }
 
 const scores = { min: -maxScore, max: maxScore };
+/** Far more categories than a word list has. */
+const maxCategories = 1000;
 const ids = { min: 1, max: Number.MAX_SAFE_INTEGER };
 
 function choiceFrom(value: unknown): ComplatedContentEntity {
@@ -134,6 +137,20 @@ function teamsOf(row: JsonRow, key: string, most: number): GroupEntity[] {
   return list.map(teamFrom);
 }
 
+/** The categories in play: none kept means all of them. */
+function categoriesOf(value: unknown): number[] | null {
+  if (value === undefined) return null;
+  check(
+    Array.isArray(value) &&
+      value.length > 0 &&
+      value.length <= maxCategories &&
+      value.every((id) => Number.isSafeInteger(id)) &&
+      new Set(value).size === value.length,
+    'the categories in play',
+  );
+  return value as number[];
+}
+
 function normalFrom(row: JsonRow, time: number): SavedNormalGame {
   const numberOfRounds = boundedInt(row, 'numberOfRounds', gameBounds.rounds, 'the rounds');
   const round = boundedInt(row, 'round', { min: 1, max: numberOfRounds }, 'the round');
@@ -146,7 +163,13 @@ function normalFrom(row: JsonRow, time: number): SavedNormalGame {
     'the active team is not in the game',
   );
   check(typeof turnDone === 'boolean', 'no turn flag');
-  const game = new NormalGameEntity({ id: 1, groups, time, numberOfRounds });
+  const game = new NormalGameEntity({
+    id: 1,
+    groups,
+    time,
+    numberOfRounds,
+    categoryIds: categoriesOf(row['categories']),
+  });
   const turns = turnsFromJson(row['turns'], new Set(groups.map((group) => group.id)));
   return { game, round, activeGroupId, turnDone, turns };
 }

@@ -20,6 +20,13 @@ import { NormalRoomState, type NormalRoomResume } from './normal_room_state.ts';
 import { restoreTurnStart, turnRecordOf, turnStart, type TurnStart } from './turn_undo.ts';
 
 const allPoints = [1, 2, 3] as const;
+
+/** The categories the game was set up with; all of them if none of those is left. */
+function inPlay(categories: CategoryEntity[], ids: readonly number[] | null): CategoryEntity[] {
+  if (ids === null) return categories;
+  const chosen = categories.filter((category) => ids.includes(category.id));
+  return chosen.length > 0 ? chosen : categories;
+}
 /** One bonus point for every full span of this many seconds left. */
 const bonusSpanSeconds = 30;
 
@@ -57,7 +64,7 @@ export class NormalRoomCubit extends Cubit<NormalRoomState> {
     if (result instanceof Ok) {
       // Cleared again here: a load that overlapped this one may have filled the list meanwhile.
       this._categories.length = 0;
-      this._categories.push(...result.value);
+      this._categories.push(...inPlay(result.value, this.state.game.categoryIds));
       this.emit(this.state._copyWith({ getCategories: new SuGetStatus(this._categories) }));
     } else if (result instanceof ErrorResult) {
       this.emit(this.state._copyWith({ getCategories: new ErGetStatus(result.message) }));

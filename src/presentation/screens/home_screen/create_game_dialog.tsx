@@ -20,6 +20,7 @@ import { CustomNumberChanger } from '../../widgets/custom_number_changer.tsx';
 import { CustomTimeChanger } from '../../widgets/custom_time_changer.tsx';
 import { GameTypesInfoDialog } from '../../widgets/game_rules_dialog.tsx';
 import { TeamNamesEditor, useTeamNames } from './team_names_editor.tsx';
+import { CategoriesInPlay, useCategoriesInPlay } from './categories_in_play.tsx';
 import './create_game_dialog.css';
 
 interface GameSettings {
@@ -27,6 +28,8 @@ interface GameSettings {
   numberOfGroups: number;
   numberOfRounds: number;
   gameType: GameType;
+  /** The categories in play (Normal only); none for all of them. */
+  categoryIds?: readonly number[] | null;
 }
 
 /** The teams and the game record that "Start Game" hands back; `names` are the teams' own. */
@@ -42,7 +45,13 @@ export function makeGame(
   const { time } = settings;
   return settings.gameType === GameType.action
     ? new ActionGameEntity({ id: 1, groups, time })
-    : new NormalGameEntity({ id: 1, groups, time, numberOfRounds: settings.numberOfRounds });
+    : new NormalGameEntity({
+        id: 1,
+        groups,
+        time,
+        numberOfRounds: settings.numberOfRounds,
+        categoryIds: settings.categoryIds,
+      });
 }
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
@@ -66,12 +75,14 @@ export function CreateGameDialog() {
   const [gameType, setGameType] = useState(GameType.normal);
   const stepperLabels = { increaseLabel: texts.increaseLabel, decreaseLabel: texts.decreaseLabel };
   const teamNames = useTeamNames();
+  const categories = useCategoriesInPlay();
   const start = () => {
     const names = teamNames.take(numberOfGroups);
     if (!names) return;
+    const categoryIds = categories.inPlay;
     navigator.remove(
       route,
-      makeGame({ time, numberOfGroups, numberOfRounds, gameType }, texts, names),
+      makeGame({ time, numberOfGroups, numberOfRounds, gameType, categoryIds }, texts, names),
     );
   };
 
@@ -122,6 +133,7 @@ export function CreateGameDialog() {
               />
             </Row>
             <hr />
+            <CategoriesInPlay choice={categories} />
           </>
         )}
         <Row label={texts.numberOfTeams}>

@@ -4,7 +4,12 @@ import {
   encodeSavedGame,
   type SavedNormalGame,
 } from '../../../domain/entity/saved_game.ts';
+import type { SuGetStatus } from '../../../core/status/get_status.ts';
+import type { CategoryEntity } from '../../../domain/entity/category_entity.ts';
+import { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
 import { normalGameSaver, resumeNormalRoom } from './normal_game_saver.ts';
+import { NormalRoomCubit } from './normal_room_cubit.ts';
+import { normalGame } from './testing/game_fixtures.ts';
 import { FakeMimoraRepo } from './testing/fake_mimora_repo.ts';
 import { chooseAndDraw, room } from './testing/normal_room_driver.ts';
 
@@ -63,5 +68,29 @@ describe('the log of turns played', () => {
     const resumed = resumeNormalRoom(repo, decodeSavedGame(text).saved as SavedNormalGame);
     expect(resumed.state.turns).toEqual(cubit.state.turns);
     expect(resumed.state.turns).toHaveLength(1);
+  });
+});
+
+describe('the categories in play', () => {
+  const listed = (cubit: NormalRoomCubit) =>
+    (cubit.state.getCategories as SuGetStatus<CategoryEntity>).data.map((c) => c.name);
+
+  it.each([
+    ['all, when none were chosen', null, ['Animals', 'Food']],
+    ['those chosen', [2], ['Food']],
+    ['all, when none of those chosen is in the word list any more', [7], ['Animals', 'Food']],
+  ])('are %s', async (_case, categoryIds, names) => {
+    const game = normalGame(2);
+    const cubit = new NormalRoomCubit(repo, new NormalGameEntity({ ...game, categoryIds }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listed(cubit)).toEqual(names);
+  });
+
+  it('travel with the kept game', () => {
+    const game = new NormalGameEntity({ ...normalGame(2), categoryIds: [2, 1] });
+    const text = encodeSavedGame({ game, round: 1, activeGroupId: 1, turnDone: false })('en');
+    expect((decodeSavedGame(text).saved.game as NormalGameEntity).categoryIds).toEqual([2, 1]);
+    const damaged = text.replace('"categories":[2,1]', '"categories":[]');
+    expect(() => decodeSavedGame(damaged)).toThrow();
   });
 });
