@@ -42,38 +42,47 @@ export function useCategoriesInPlay() {
 export function CategoriesInPlay({ choice }: { choice: ReturnType<typeof useCategoriesInPlay> }) {
   const texts = useAppLocalizations();
   const { categories, left, toggle } = choice;
+  // The switches are drawn only while unfolded, so none stands hidden in the dialog.
+  const [open, setOpen] = useState(false);
   if (!categories || categories.length === 0) return null;
   const playing = categories.length - left.size;
   return (
     <>
-      <details className="categories-in-play">
+      <details
+        className="categories-in-play"
+        onToggle={(event) => setOpen(event.currentTarget.open)}
+      >
         <summary className="categories-in-play__summary text-title-small">
           {texts.categoriesInPlay}: {playing}/{categories.length}
         </summary>
-        <ul className="categories-in-play__list">
-          {categories.map((category) => {
-            const on = !left.has(category.id);
-            const last = on && playing === 1;
-            return (
-              <li key={category.id}>
-                <label className="categories-in-play__item text-body-medium">
-                  <input
-                    type="checkbox"
-                    checked={on}
-                    disabled={last}
-                    aria-describedby={last ? 'categories-in-play-last' : undefined}
-                    onChange={() => toggle(category.id)}
-                  />
-                  <span>{category.name}</span>
-                </label>
-              </li>
-            );
-          })}
-        </ul>
-        {playing === 1 && (
-          <p id="categories-in-play-last" className="categories-in-play__hint text-body-small">
-            {texts.keepOneCategory}
-          </p>
+        {open && (
+          <>
+            <ul className="categories-in-play__list">
+              {categories.map((category) => {
+                const on = !left.has(category.id);
+                const last = on && playing === 1;
+                return (
+                  <li key={category.id}>
+                    <label className="categories-in-play__item text-body-medium">
+                      <input
+                        type="checkbox"
+                        checked={on}
+                        disabled={last}
+                        aria-describedby={last ? 'categories-in-play-last' : undefined}
+                        onChange={() => toggle(category.id)}
+                      />
+                      <span>{category.name}</span>
+                    </label>
+                  </li>
+                );
+              })}
+            </ul>
+            {playing === 1 && (
+              <p id="categories-in-play-last" className="categories-in-play__hint text-body-small">
+                {texts.keepOneCategory}
+              </p>
+            )}
+          </>
         )}
       </details>
       <hr />

@@ -142,7 +142,11 @@ describe('a Normal game on screen', () => {
     await stopAndAnswer(room, true);
     await tap(button(room, 'OK'));
 
-    // The end: the final scores, no play button, and "Start Game" above them.
+    // The end: the ranking page over the room; going back from it shows the room with the
+    // final scores, no play button, and "Start Game" above them.
+    await expect.element(room.screen.getByRole('heading', { name: 'Game Over' })).toBeVisible();
+    room.navigator.handleBack();
+    await settle();
     await expect.element(button(room, 'Start Game')).toBeVisible();
     await round(room, 'Round 2 of 2');
     expect(teamRows(room)).toEqual(['Team 1Score: 6', 'Team 2Score: 4', 'Team 3Score: 4']);
