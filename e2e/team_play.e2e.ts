@@ -113,7 +113,7 @@ class Players {
     await expect(question).toBeVisible();
     await arm(this.page);
     await question
-      .getByRole('button', { name: guessed ? t.guessedLabel : t.notGuessedLabel })
+      .getByRole('button', { name: guessed ? t.guessedLabel : t.notGuessedLabel, exact: true })
       .click();
     const result = this.dialog(guessed ? t.totalScores : t.youLostThisRound);
     await expect(result).toBeVisible();
@@ -196,17 +196,19 @@ for (const [lang, texts, names] of languages) {
     const { t } = players;
     await players.open();
     await players.newGame('action', names);
-    const turnLine = page.getByText(`${t.turn}: `);
+    // The word area cross-fades, so two turn lines may stand for a moment: the one of `name`.
+    const turnOf = (name: string) =>
+      expect(page.getByText(`${t.turn}: ${name}`, { exact: true }).first()).toBeVisible();
 
     await players.button(t.playLabel).click();
     await players.dialog(t.startGame).getByRole('button', { name: t.letsGo }).click();
     await expect(players.button(t.nextTeam)).toBeVisible();
-    await expect(turnLine).toContainText(first);
+    await turnOf(first);
     await players.button(t.nextTeam).click();
-    await expect(turnLine).toContainText(second);
+    await turnOf(second);
     await arm(page);
     await players.button(t.undoNextTeam).click();
-    await expect(turnLine).toContainText(first);
+    await turnOf(first);
     await expect(players.button(t.undoNextTeam)).toHaveCount(0);
 
     // The word page is left; the clock runs out on the room screen, which says who is out.
@@ -222,7 +224,7 @@ for (const [lang, texts, names] of languages) {
     // Round 2: the second team holds the turn at time-up; the third wins.
     await players.button(t.playLabel).click();
     await players.dialog(t.startGame).getByRole('button', { name: t.letsGo }).click();
-    await expect(turnLine).toContainText(second);
+    await turnOf(second);
     await page.clock.runFor(31_000);
     const winner = players.dialog(t.gameOver);
     await expect(winner).toContainText(third);

@@ -47,19 +47,14 @@ const resumeButton = (name = 'Resume last game') => page.getByRole('button', { n
 
 describe('the home screen offer of a kept game', () => {
   it.each([
-    ['en', 'Normal', 'Resume last game', 'Normal · Round 2 of 3 · Leading: \u2068Team 2\u2069'],
-    ['fa', 'Normal', 'ادامه بازی قبلی', 'عادی · دور ۲ از ۳ · پیشتاز: \u2068Team 2\u2069'],
-    [
-      'ar',
-      'Normal',
-      'استئناف اللعبة السابقة',
-      'عادي · الجولة 2 من 3 · المتصدّر: \u2068Team 2\u2069',
-    ],
+    ['en', 'Normal', 'Resume last game', 'Normal · Round 2 of 3 · Leading: Team 2'],
+    ['fa', 'Normal', 'ادامه بازی قبلی', 'عادی · دور ۲ از ۳ · پیشتاز: Team 2'],
+    ['ar', 'Normal', 'استئناف اللعبة السابقة', 'عادي · الجولة 2 من 3 · المتصدّر: Team 2'],
     [
       'en',
       'Challenge',
       'Resume last game',
-      'Challenge · Round 3 of 3 · Leading: \u2068Team 1\u2069 and \u2068Team 4\u2069',
+      'Challenge · Round 3 of 3 · Leading: Team 1 and Team 4',
     ],
   ] as const)('in %s sums a %s game up in one line', async (lang, kind, name, summary) => {
     await openHome(kind === 'Normal' ? normalKept() : actionKept(), lang);
@@ -68,6 +63,9 @@ describe('the home screen offer of a kept game', () => {
     await expect.element(line).toBeVisible();
     // One line at 360 px, also in the longer languages.
     expect(line.element().getBoundingClientRect().height).toBeLessThan(30);
+    // Each leading team's name is set apart in its own direction.
+    const leaders = [...line.element().querySelectorAll('bdi')].map((name) => name.textContent);
+    expect(leaders).toEqual(summary.includes('and') ? ['Team 1', 'Team 4'] : ['Team 2']);
   });
 
   it.each([

@@ -44,7 +44,12 @@ export function ResumeOffer({ saved, onResume }: { saved: SavedGame; onResume: (
   return (
     <div className="resume-offer">
       <CustomElevatedButton title={texts.resumeLastGame} onTap={onResume} />
-      <p className="resume-offer__summary text-body-medium">{savedGameSummary(saved, texts)}</p>
+      <p className="resume-offer__summary text-body-medium">
+        {/* The isolated names, each in its own direction. */}
+        {savedGameSummary(saved, texts)
+          .split(/[\u2068\u2069]/)
+          .map((part, i) => (i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part))}
+      </p>
     </div>
   );
 }
