@@ -57,29 +57,53 @@ const history = (names: readonly string[]) =>
     ],
   });
 
+/** The app at `width`×`height` with `entries` in its preferences; its shot and button look-ups. */
+async function openAt(
+  page: Page,
+  [lang, width, height]: readonly [string, number, number],
+  entries: Array<[string, string]>,
+) {
+  await page.setViewportSize({ width, height });
+  await blockInterstitials(page);
+  await page.clock.install();
+  const seeded: Array<[string, string]> = [
+    [preferenceKey('appLanguage'), lang],
+    [preferenceKey('isRated'), 'true'],
+    ...entries,
+  ];
+  await page.addInitScript((stored: Array<[string, string]>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of stored) localStorage.setItem(key, value);
+  }, seeded);
+  await page.goto('/');
+  return {
+    shot: (name: string) =>
+      page.screenshot({ path: `test-results/team-play/${lang}-${width}x${height}-${name}.png` }),
+    button: (name: string) => page.getByRole('button', { name, exact: true }),
+  };
+}
+
+/** Fills the new game dialog's name fields with `names`. */
+async function fillNames(page: Page, lang: string, t: AppLocalizations, names: readonly string[]) {
+  const dialog = page.getByRole('dialog', { name: t.newGame });
+  for (const [i, name] of names.entries()) {
+    const label = t.teamNameLabel + new Intl.NumberFormat(lang).format(i + 1);
+    await dialog.getByRole('textbox', { name: label }).fill(name);
+  }
+}
+
 for (const [lang, t, names] of languages) {
   for (const [width, height] of sizes) {
     test(`the team-play views in ${lang} at ${width}×${height}`, async ({ page }) => {
-      const shot = (name: string) =>
-        page.screenshot({ path: `test-results/team-play/${lang}-${width}x${height}-${name}.png` });
-      const button = (name: string) => page.getByRole('button', { name, exact: true });
-      await page.setViewportSize({ width, height });
-      await blockInterstitials(page);
-      await page.clock.install();
-      await page.addInitScript(
-        (entries: Array<[string, string]>) => {
-          if (sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          for (const [key, value] of entries) localStorage.setItem(key, value);
-        },
+      const { shot, button } = await openAt(
+        page,
+        [lang, width, height],
         [
-          [preferenceKey('appLanguage'), lang],
-          [preferenceKey('isRated'), 'true'],
           [preferenceKey('savedGame'), keptGame(lang, names)],
           [preferenceKey('gameHistory'), history(names)],
-        ] as Array<[string, string]>,
+        ],
       );
-      await page.goto('/');
       await expect(button(t.resumeLastGame)).toBeVisible();
       await shot('home');
 
@@ -101,13 +125,7 @@ for (const [lang, t, names] of languages) {
       await button(t.playLabel).click({ force: true });
       const dialog = page.getByRole('dialog', { name: t.newGame });
       await dialog.getByRole('button', { name: t.increaseLabel }).nth(1).click();
-      for (const [i, name] of names.entries()) {
-        await dialog
-          .getByRole('textbox', {
-            name: t.teamNameLabel + new Intl.NumberFormat(lang).format(i + 1),
-          })
-          .fill(name);
-      }
+      await fillNames(page, lang, t, names);
       await shot('new-game-names');
       await dialog.getByRole('textbox').nth(2).fill(names[0]);
       await expect(dialog.getByRole('alert').first()).toHaveText(t.teamNameDuplicate);
@@ -119,57 +137,46 @@ for (const [lang, t, names] of languages) {
 
       // The kept game's last round: a foul to take back, a result to take back, the ending.
       await button(t.resumeLastGame).click();
-      await arm(page);
-      await button(t.playLabel).click();
-      const categories = page.getByRole('dialog', { name: t.selectCategory });
-      await arm(page);
-      await categories.getByRole('button').filter({ hasText: /\S/ }).nth(1).click();
-      await arm(page);
-      await page
-        .getByRole('dialog')
-        .last()
-        .getByRole('button')
-        .filter({ hasText: /\S/ })
-        .first()
-        .click();
-      await arm(page);
-      await button(t.letsGo).click();
-      await arm(page);
-      await button(t.startClockLabel).click();
+      /** Play, the second category, the lowest or highest value left, "Let's Go", the clock. */
+      const startTurn = async (value: 'first' | 'last') => {
+        await arm(page);
+        await button(t.playLabel).click();
+        const categories = page.getByRole('dialog', { name: t.selectCategory });
+        await arm(page);
+        await categories.getByRole('button').filter({ hasText: /\S/ }).nth(1).click();
+        await arm(page);
+        const values = page
+          .getByRole('dialog')
+          .last()
+          .getByRole('button')
+          .filter({ hasText: /\S/ });
+        await (value === 'first' ? values.first() : values.last()).click();
+        await arm(page);
+        await button(t.letsGo).click();
+        await arm(page);
+        await button(t.startClockLabel).click();
+      };
+      /** Stops the clock, answers and closes the result. */
+      const endTurn = async (guessed: boolean) => {
+        await button(t.stopClockLabel).click();
+        await arm(page);
+        await button(guessed ? t.guessedLabel : t.notGuessedLabel).click();
+        await arm(page);
+        await button(t.ok).click();
+      };
+      await startTurn('first');
       await button(t.foulLabel).click();
       await arm(page);
       await expect(button(t.undoFoulLabel)).toBeVisible();
       await page.clock.runFor(62_000);
       await expect(page.locator('.clock--warning')).toBeVisible();
       await shot('word-undo-warning');
-      await button(t.stopClockLabel).click();
-      await arm(page);
-      await button(t.guessedLabel).click();
-      await arm(page);
-      await button(t.ok).click();
+      await endTurn(true);
       await arm(page);
       await expect(button(t.undoLastTurn)).toBeVisible();
       await shot('room-undo');
-      await button(t.playLabel).click();
-      await arm(page);
-      await categories.getByRole('button').filter({ hasText: /\S/ }).nth(1).click();
-      await arm(page);
-      await page
-        .getByRole('dialog')
-        .last()
-        .getByRole('button')
-        .filter({ hasText: /\S/ })
-        .last()
-        .click();
-      await arm(page);
-      await button(t.letsGo).click();
-      await arm(page);
-      await button(t.startClockLabel).click();
-      await button(t.stopClockLabel).click();
-      await arm(page);
-      await button(t.notGuessedLabel).click();
-      await arm(page);
-      await button(t.ok).click();
+      await startTurn('last');
+      await endTurn(false);
       await expect(page.getByRole('heading', { name: t.gameOver })).toBeVisible();
       await page.clock.resume();
       await page.waitForTimeout(2_000);
@@ -182,39 +189,17 @@ for (const [lang, t, names] of languages) {
   }
 }
 
-/** Texts by language, for the Challenge views. */
-const byLang = new Map<string, AppLocalizations>(languages.map(([lang, t]) => [lang, t]));
-
-for (const [lang, , names] of languages) {
+for (const [lang, t, names] of languages) {
   for (const [width, height] of sizes) {
     test(`the Challenge team-play views in ${lang} at ${width}×${height}`, async ({ page }) => {
-      const t = byLang.get(lang)!;
-      const shot = (name: string) =>
-        page.screenshot({ path: `test-results/team-play/${lang}-${width}x${height}-${name}.png` });
-      const button = (name: string) => page.getByRole('button', { name, exact: true });
-      await page.setViewportSize({ width, height });
-      await blockInterstitials(page);
-      await page.clock.install();
-      await page.addInitScript((code) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('CapacitorStorage.appLanguage', code);
-        localStorage.setItem('CapacitorStorage.isRated', 'true');
-      }, lang);
-      await page.goto('/');
+      const { shot, button } = await openAt(page, [lang, width, height], []);
       await button(t.playLabel).click({ force: true });
       const dialog = page.getByRole('dialog', { name: t.newGame });
       await dialog.getByRole('combobox', { name: t.gameType }).selectOption('action');
       await dialog.getByRole('button', { name: t.increaseLabel }).nth(0).click();
       for (let i = 0; i < 4; i++)
         await dialog.getByRole('button', { name: t.decreaseLabel }).nth(1).click();
-      for (const [i, name] of names.entries()) {
-        await dialog
-          .getByRole('textbox', {
-            name: t.teamNameLabel + new Intl.NumberFormat(lang).format(i + 1),
-          })
-          .fill(name);
-      }
+      await fillNames(page, lang, t, names);
       await dialog.getByRole('button', { name: t.startGame }).click();
       await shot('challenge-room');
       await button(t.playLabel).click();

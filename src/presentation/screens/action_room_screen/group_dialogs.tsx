@@ -1,4 +1,10 @@
 import { formatDecimal } from '../../../core/formatting_locale.ts';
+import { MyNavigator, type NavigatorController } from '../../../core/my_navigator.ts';
+import {
+  EndRoundActionGameState,
+  FinishActionGameState,
+  type ActionGameState,
+} from '../../../domain/entity/action_game_state.ts';
 import { useNavigator, useRoute } from '../../../core/widgets/navigator_host.tsx';
 import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
 import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
@@ -79,4 +85,33 @@ export function WinnerGroupDialog({
       </div>
     </CustomDialog>
   );
+}
+
+/**
+ * Shows the end of a round, where `gameState` says one came: the team out, or the winner with
+ * the teams out before it. Resolves with the dialog's answer ("Exit" is true); none when the
+ * progress ends no round.
+ */
+export function showRoundEnd(
+  navigator: NavigatorController,
+  gameState: ActionGameState,
+  eliminated: readonly GroupEntity[],
+): Promise<boolean | undefined> | null {
+  if (gameState instanceof EndRoundActionGameState) {
+    return MyNavigator.showDialog<boolean>(
+      navigator,
+      <RemovedGroupDialog group={gameState.group} />,
+      {
+        name: 'RemovedGroupDialog',
+      },
+    );
+  }
+  if (gameState instanceof FinishActionGameState) {
+    return MyNavigator.showDialog<boolean>(
+      navigator,
+      <WinnerGroupDialog group={gameState.group} eliminated={eliminated} />,
+      { name: 'WinnerGroupDialog' },
+    );
+  }
+  return null;
 }

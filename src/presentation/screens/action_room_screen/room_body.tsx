@@ -13,7 +13,7 @@ import { ActionRoomCubit } from '../../bloc/action_room_cubit/action_room_cubit.
 import type { ActionRoomState } from '../../bloc/action_room_cubit/action_room_state.ts';
 import { CustomIconButton } from '../../widgets/custom_icon_button.tsx';
 import { ContentScreen } from './content_screen.tsx';
-import { RemovedGroupDialog, WinnerGroupDialog } from './group_dialogs.tsx';
+import { showRoundEnd } from './group_dialogs.tsx';
 import { StartDialog } from './start_dialog.tsx';
 import './room_body.css';
 import { TeamLabel } from '../../widgets/team_label.tsx';
@@ -82,19 +82,9 @@ function useEliminationsOnRoom(pageOpen: RefObject<boolean>) {
       // A start dialog opened before the clock ran out asks about a round that has ended.
       const index = navigator.routes.indexOf(route);
       for (const above of navigator.routes.slice(index + 1).reverse()) navigator.remove(above);
-      if (gameState instanceof EndRoundActionGameState) {
-        void MyNavigator.showDialog(navigator, <RemovedGroupDialog group={gameState.group} />, {
-          name: 'RemovedGroupDialog',
-        });
-      } else if (gameState instanceof FinishActionGameState) {
-        void MyNavigator.showDialog<boolean>(
-          navigator,
-          <WinnerGroupDialog group={gameState.group} eliminated={cubit.state.eliminated} />,
-          { name: 'WinnerGroupDialog' },
-        ).then((exit) => {
-          if (exit === true && route.isShown) navigator.remove(route);
-        });
-      }
+      void showRoundEnd(navigator, gameState, cubit.state.eliminated)?.then((exit) => {
+        if (exit === true && route.isShown) navigator.remove(route);
+      });
     },
     (previous, next) => previous.gameState !== next.gameState,
   );
