@@ -10,7 +10,7 @@ async function startRound(page: Page) {
     .getByRole('dialog', { name: 'Start Game' })
     .getByRole('button', { name: "Let's Go" })
     .click();
-  await expect(page.getByRole('button', { name: 'Next Team' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next Team', exact: true })).toBeVisible();
 }
 
 const turn = (page: Page, team: string) => expect(page.getByText(`Turn: ${team}`)).toBeVisible();
@@ -28,9 +28,9 @@ test('a whole Challenge game of four teams: passes, three eliminations, the winn
   await startRound(page);
   await turn(page, 'Team 1');
   await shot(page, 'en-challenge-word');
-  await page.getByRole('button', { name: 'Next Team' }).dblclick();
+  await page.getByRole('button', { name: 'Next Team', exact: true }).dblclick();
   await turn(page, 'Team 2');
-  await page.getByRole('button', { name: 'Next Team' }).click();
+  await page.getByRole('button', { name: 'Next Team', exact: true }).click();
   await turn(page, 'Team 3');
   await page.clock.runFor(31_000);
   const removed = page.getByRole('dialog', { name: 'Round Result' });
@@ -53,12 +53,16 @@ test('a whole Challenge game of four teams: passes, three eliminations, the winn
     .click();
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await page.clock.runFor(31_000);
+  // The room screen tells the elimination as the word page would have.
+  const outOnRoom = page.getByRole('dialog', { name: 'Round Result' });
+  await expect(outOnRoom).toContainText('Team 1 has been eliminated');
+  await outOnRoom.getByRole('button', { name: 'Next Round' }).click();
   await expect(page.getByRole('heading', { name: 'Round 3 of 3' })).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveText([/Team 2\s*20/, /Team 4\s*20/]);
 
   // Round 3: a pass from Team 2 leaves Team 4 holding the turn: Team 4 is out, Team 2 wins.
   await startRound(page);
-  await page.getByRole('button', { name: 'Next Team' }).click();
+  await page.getByRole('button', { name: 'Next Team', exact: true }).click();
   await turn(page, 'Team 4');
   await page.clock.runFor(31_000);
   const winner = page.getByRole('dialog', { name: 'Game Over' });

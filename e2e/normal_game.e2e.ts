@@ -95,6 +95,16 @@ test('a whole Normal game: 3 teams, 3 rounds, won, lost, fouled-out and left tur
   await room.stopAndAnswer(true);
   scores[2] += turnScore(2, 70, false, 0);
 
+  // The ranking page over the room; back from it, the room with the final scores.
+  await expect(page.getByRole('heading', { name: 'Game Over' })).toBeVisible();
+  await expect(page.locator('.game-over__team-head')).toHaveText([
+    /^1Team 1\s*14$/,
+    /^2Team 3\s*10$/,
+    /^3Team 2\s*1$/,
+  ]);
+  await shot(page, 'en-normal-game-over');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Game Over' })).toHaveCount(0);
   await room.expectScores(scores);
   expect(scores).toEqual([14, 1, 10]);
   await shot(page, 'en-normal-finished');

@@ -45,7 +45,7 @@ test('a Challenge round hidden mid-round keeps every team until Continue lets it
   await startGame(page, { kind: 'action', teams: 3, time: 30 });
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await page.getByRole('dialog', { name: 'Start Game' }).getByRole('button').first().click();
-  await expect(page.getByRole('button', { name: 'Next Team' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next Team', exact: true })).toBeVisible();
   await page.clock.runFor(10_000);
 
   await away(page, 60_000);
@@ -113,6 +113,9 @@ test('a Normal game of 3 teams killed in round 2 resumes on a new page and finis
     await room.start();
     await room.stopAndAnswer(guessed);
   }
+  // The ranking page comes first; back from it, the room's final scores.
+  await expect(next.getByRole('heading', { name: 'Game Over' })).toBeVisible();
+  await next.goBack();
   await room.expectScores([18, 10, 4]);
   await expect(next.getByRole('button', { name: 'Play', exact: true })).toHaveCount(0);
   await expect(next.getByRole('button', { name: 'Start Game', exact: true })).toBeVisible();

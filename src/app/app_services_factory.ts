@@ -13,6 +13,7 @@ import {
 } from '../data/source/local/word_lists/word_list_link.ts';
 import type { Platform } from '../platform/platform.ts';
 import type { AppServices } from '../presentation/app_services.tsx';
+import { createTeamPlay } from './team_play_factory.ts';
 
 /** The screens' services, from the filled registry and the platform's ports. */
 export function createAppServices(platform: Platform): AppServices {
@@ -25,6 +26,7 @@ export function createAppServices(platform: Platform): AppServices {
     platform.lifecycle.onStateChange((isResumed) => {
       if (isResumed === resumed) listener();
     });
+  const teamPlay = createTeamPlay(platform);
   return {
     mimoraRepo,
     settingsRepo,
@@ -46,10 +48,11 @@ export function createAppServices(platform: Platform): AppServices {
     savedGames: new SavedGameSource(platform.preferences, () => settingsRepo.appLanguage),
     wordLists: locator.get(WordListsRepo),
     listLinks: { encode: encodeListFragment, decode: decodeListLink },
-    timeUp: () => platform.timeUpSignal.signal(),
+    timeUp: () => teamPlay.cues.timeUp(),
     warmUpWords: () => void mimoraRepo.getCategories(),
     openExternalUrl: (url) => platform.urlLauncher.openExternal(url),
     launchIntent: (intent) => platform.intentLauncher.launch(intent),
     openStoreListing: async () => void (await platform.inAppReview.openStoreListing()),
+    teamPlay,
   };
 }

@@ -41,6 +41,11 @@ const spaceAfter: readonly Key[] = [
   'leading',
   'lineWord',
   'wordNumber',
+  'teamNameLabel',
+  'winnerIs',
+  'winnersAre',
+  'placeWord',
+  'listJoiner',
 ];
 
 function textEntries(texts: AppLocalizations): [Key, string][] {

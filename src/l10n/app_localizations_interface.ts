@@ -213,4 +213,44 @@ export interface AppLocalizations {
   readonly writeWordHint: string;
   readonly writtenWord: string;
   readonly holdToShow: string;
+  // Team play: names and colours, undo, time cues, the ending, history, categories in play
+  /** Accessible name of a team's name field: `teamNameLabel + n`. */
+  readonly teamNameLabel: string;
+  readonly teamNames: string;
+  readonly teamNameEmpty: string;
+  readonly teamNameTooLong: string;
+  readonly teamNameControlCharacter: string;
+  readonly teamNameDuplicate: string;
+  readonly undo: string;
+  readonly undoFoulLabel: string;
+  readonly undoChangeLabel: string;
+  /** The room's undo of the last turn's result. */
+  readonly undoLastTurn: string;
+  /** Challenge: takes back the last pass of the turn. */
+  readonly undoNextTeam: string;
+  readonly settings: string;
+  readonly sound: string;
+  readonly vibration: string;
+  readonly thirdFoulNotice: string;
+  /** Before the winner's name, or the winners' names joined by `listJoiner`. */
+  readonly winnerIs: string;
+  readonly winnersAre: string;
+  readonly listJoiner: string;
+  /** A place in the ranking: `placeWord + n`. */
+  readonly placeWord: string;
+  readonly wordsWon: string;
+  readonly timeBonus: string;
+  readonly wordChanges: string;
+  readonly fouls: string;
+  readonly share: string;
+  readonly copiedToClipboard: string;
+  readonly couldNotShare: string;
+  readonly backToHome: string;
+  readonly eliminationOrder: string;
+  readonly history: string;
+  readonly noFinishedGames: string;
+  /** Accessible name of a history entry's remove control. */
+  readonly removeFromHistory: string;
+  readonly categoriesInPlay: string;
+  readonly keepOneCategory: string;
 }

@@ -14,6 +14,7 @@ import { capacitorOrientation } from './orientation.ts';
 import { capacitorPackageInfo } from './package_info.ts';
 import type { Platform } from './platform.ts';
 import { capacitorPreferenceStore } from './preference_store.ts';
+import { createShare } from './share.ts';
 import { createTimeUpSignal } from './time_up_signal.ts';
 import { capacitorUrlLauncher } from './url_launcher.ts';
 import { capacitorScreenAwake, createWakeLock } from './wake_lock.ts';
@@ -35,6 +36,7 @@ export const capacitorPlatform: Platform = {
   wakeLock: createWakeLock(capacitorScreenAwake()),
   appUpdate: createAppUpdate(),
   timeUpSignal: createTimeUpSignal(),
+  share: createShare(),
   admob: capacitorAdmob(capacitorAppLifecycle),
   intentLauncher: capacitorIntentLauncher,
   inAppReview: createInAppReview(

@@ -13,6 +13,7 @@ import type { MessagingPort } from './messaging.ts';
 import type { OrientationPort } from './orientation.ts';
 import type { PackageInfoPort } from './package_info.ts';
 import type { PreferenceStore } from './preference_store.ts';
+import type { SharePort } from './share.ts';
 import type { TimeUpSignalPort } from './time_up_signal.ts';
 import type { UrlLauncherPort } from './url_launcher.ts';
 import type { WakeLockPort } from './wake_lock.ts';
@@ -40,4 +41,5 @@ export abstract class Platform {
   abstract readonly appUpdate: AppUpdatePort;
   abstract readonly timeUpSignal: TimeUpSignalPort;
   abstract readonly admob: AdmobPort;
+  abstract readonly share: SharePort;
 }

@@ -8,6 +8,7 @@ import type { SettingsRepo } from '../domain/repository/settings_repo.ts';
 import type { ListDraft } from '../domain/entity/word_list.ts';
 import type { ListOutcome } from '../domain/entity/word_list_text.ts';
 import type { WordListsRepo } from '../domain/repository/word_lists_repo.ts';
+import type { TeamPlayServices } from './team_play_services.ts';
 
 /** An Android intent: what the rating dialog and the banner taps hand to store apps. */
 export interface IntentRequest {
@@ -124,6 +125,8 @@ export interface AppServices {
   warmUpWords(): void;
   /** The platform's in-app review: opens the app's store listing. */
   openStoreListing(): Promise<void>;
+  /** Team names, time cues, the games' history and sharing a result. */
+  readonly teamPlay: TeamPlayServices;
 }
 
 const ServicesContext = createContext<AppServices | undefined>(undefined);

@@ -19,6 +19,7 @@ import {
 } from './screens/action_room_screen/group_dialogs.tsx';
 import { StartDialog } from './screens/action_room_screen/start_dialog.tsx';
 import { CreateGameDialog } from './screens/home_screen/create_game_dialog.tsx';
+import { SettingsDialog } from './screens/home_screen/settings_dialog.tsx';
 import { EndRoundDialog } from './screens/normal_room_screen/end_round_dialog.tsx';
 import { LeaveRoundDialog } from './screens/normal_room_screen/leave_round_dialog.tsx';
 import { dialogFaults } from './testing/dialog_layout.ts';
@@ -39,6 +40,13 @@ afterAll(() => page.viewport(360, 800));
 const team = (t: AppLocalizations, lang: string) =>
   new GroupEntity(15, t.teamWord + new Intl.NumberFormat(lang).format(15), { score: 1280 });
 
+/** The 14 teams out of a game of 15, as long as their default names get. */
+const outTeams = (t: AppLocalizations, lang: string) =>
+  Array.from(
+    { length: 14 },
+    (_, i) => new GroupEntity(i + 1, t.teamWord + new Intl.NumberFormat(lang).format(i + 1)),
+  );
+
 /** Each dialog with its name and, where its texts vary, the longest it can be. */
 const dialogs: readonly [string, (t: AppLocalizations, lang: string) => ReactNode][] = [
   ['new game', () => <CreateGameDialog />],
@@ -51,7 +59,11 @@ const dialogs: readonly [string, (t: AppLocalizations, lang: string) => ReactNod
   ['paused', () => <PausedDialog secondsLeft={200} />],
   ['Challenge start', () => <StartDialog />],
   ['team out', (t, lang) => <RemovedGroupDialog group={team(t, lang)} />],
-  ['winner', (t, lang) => <WinnerGroupDialog group={team(t, lang)} />],
+  [
+    'winner',
+    (t, lang) => <WinnerGroupDialog group={team(t, lang)} eliminated={outTeams(t, lang)} />,
+  ],
+  ['settings', () => <SettingsDialog />],
   ['languages', () => <AppLanguagesDialog />],
   ['rating', () => <RateDialog store={Store.googlePlay} />],
   ['problem report', () => <ReportDialog />],

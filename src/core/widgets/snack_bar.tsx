@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { ToasterProps } from 'sonner';
+import IconInfo from '~icons/ic/baseline-info';
 import IconWarning from '~icons/ic/baseline-warning';
 import './snack_bar.css';
 
@@ -30,23 +31,31 @@ const LazyToaster = lazy(async () => {
   return { default: ListeningToaster };
 });
 
+function showToast(kind: 'error' | 'info', message: string, icon: ReactNode): void {
+  wantHost();
+  void Promise.all([import('sonner'), hostReady]).then(([{ toast }]) =>
+    toast[kind](message, {
+      duration: shownFor,
+      closeButton: true,
+      icon,
+      classNames: {
+        toast: 'snack-bar',
+        title: 'snack-bar__message text-body-medium',
+        icon: 'snack-bar__icon',
+        closeButton: 'snack-bar__close',
+      },
+    }),
+  );
+}
+
 export const CustomSnackBar = {
   /** Shows an error toast at the bottom centre and returns at once; it closes itself after 4 s. */
   error(message = 'error'): void {
-    wantHost();
-    void Promise.all([import('sonner'), hostReady]).then(([{ toast }]) =>
-      toast.error(message, {
-        duration: shownFor,
-        closeButton: true,
-        icon: <IconWarning width={22} height={22} aria-hidden="true" />,
-        classNames: {
-          toast: 'snack-bar',
-          title: 'snack-bar__message text-body-medium',
-          icon: 'snack-bar__icon',
-          closeButton: 'snack-bar__close',
-        },
-      }),
-    );
+    showToast('error', message, <IconWarning width={22} height={22} aria-hidden="true" />);
+  },
+  /** The same toast for news that is no failure (something done, a turn ended by a rule). */
+  info(message: string): void {
+    showToast('info', message, <IconInfo width={22} height={22} aria-hidden="true" />);
   },
 };
 

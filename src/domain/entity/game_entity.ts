@@ -19,6 +19,8 @@ export class NormalGameEntity extends GameEntity {
   readonly numberOfRounds: number;
   /** A player of another team writes each turn's word instead of the app drawing it. */
   readonly wordsByTeams: boolean;
+  /** The ids of the categories in play; none when every category is. */
+  readonly categoryIds: readonly number[] | null;
 
   constructor(fields: {
     id: number;
@@ -26,10 +28,12 @@ export class NormalGameEntity extends GameEntity {
     time: number;
     numberOfRounds: number;
     wordsByTeams?: boolean;
+    categoryIds?: readonly number[] | null;
   }) {
     super(fields.id, fields.groups, fields.time);
     this.numberOfRounds = fields.numberOfRounds;
     this.wordsByTeams = fields.wordsByTeams ?? false;
+    this.categoryIds = fields.categoryIds ?? null;
   }
 
   /** A new identity after teams changed in place, so that views comparing the game notice. */

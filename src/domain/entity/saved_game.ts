@@ -5,6 +5,7 @@ import { ActionGameEntity, NormalGameEntity } from './game_entity.ts';
 import { GroupEntity } from './group_entity.ts';
 import { gameBounds, maxScore } from './game_bounds.ts';
 import { intField, stringField } from './json_field.ts';
+import { turnsFromJson, turnsToJson, type TurnRecord } from './turn_record.ts';
 
 // A game kept on the device between runs of the app, at a point where nothing is under way: a
 // killed app opens it again there. Words are not kept: category ids belong to one language's
@@ -20,6 +21,8 @@ export interface SavedNormalGame {
   readonly activeGroupId: number;
   /** The active team's turn has its result: the turn passes on when the game goes on. */
   readonly turnDone: boolean;
+  /** The turns played so far; none in a record kept before turns were. */
+  readonly turns?: readonly TurnRecord[];
 }
 
 /** A Challenge game between rounds; `game.groups` holds the teams still in. */
@@ -67,6 +70,8 @@ export function encodeSavedGame(saved: SavedGame): (language: string) => string 
         round: saved.round,
         activeTeam: saved.activeGroupId,
         turnDone: saved.turnDone,
+        turns: turnsToJson(saved.turns ?? []),
+        ...(saved.game.categoryIds && { categories: saved.game.categoryIds }),
         // Written only when set, so a game of drawn words keeps the record it always had.
         ...(saved.game.wordsByTeams ? { wordsByTeams: true } : {}),
       }
@@ -110,6 +115,8 @@ function boundedInt(
 }
 
 const scores = { min: -maxScore, max: maxScore };
+/** Far more categories than a word list has. */
+const maxCategories = 1000;
 const ids = { min: 1, max: Number.MAX_SAFE_INTEGER };
 
 function choiceFrom(value: unknown): ComplatedContentEntity {
@@ -136,6 +143,20 @@ function teamsOf(row: JsonRow, key: string, most: number): GroupEntity[] {
   return list.map(teamFrom);
 }
 
+/** The categories in play: none kept means all of them. */
+function categoriesOf(value: unknown): number[] | null {
+  if (value === undefined) return null;
+  check(
+    Array.isArray(value) &&
+      value.length > 0 &&
+      value.length <= maxCategories &&
+      value.every((id) => Number.isSafeInteger(id)) &&
+      new Set(value).size === value.length,
+    'the categories in play',
+  );
+  return value as number[];
+}
+
 function normalFrom(row: JsonRow, time: number): SavedNormalGame {
   const numberOfRounds = boundedInt(row, 'numberOfRounds', gameBounds.rounds, 'the rounds');
   const round = boundedInt(row, 'round', { min: 1, max: numberOfRounds }, 'the round');
@@ -151,8 +172,16 @@ function normalFrom(row: JsonRow, time: number): SavedNormalGame {
   // Records kept before the teams could write the words have no flag: the app drew them.
   const wordsByTeams = row['wordsByTeams'] ?? false;
   check(typeof wordsByTeams === 'boolean', 'no words flag');
-  const game = new NormalGameEntity({ id: 1, groups, time, numberOfRounds, wordsByTeams });
-  return { game, round, activeGroupId, turnDone };
+  const game = new NormalGameEntity({
+    id: 1,
+    groups,
+    time,
+    numberOfRounds,
+    wordsByTeams,
+    categoryIds: categoriesOf(row['categories']),
+  });
+  const turns = turnsFromJson(row['turns'], new Set(groups.map((group) => group.id)));
+  return { game, round, activeGroupId, turnDone, turns };
 }
 
 function actionFrom(row: JsonRow, time: number): SavedActionGame {

@@ -137,8 +137,19 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
       acquire: (holder: string) => record(`wakeLock.acquire:${holder}`),
       release: (holder: string) => record(`wakeLock.release:${holder}`),
     },
-    timeUpSignal: { signal: () => record('timeUpSignal.signal') },
+    timeUpSignal: {
+      prepare: () => record('timeUpSignal.prepare'),
+      tick: () => record('timeUpSignal.tick'),
+      chime: () => record('timeUpSignal.chime'),
+      vibrate: () => record('timeUpSignal.vibrate'),
+    },
     admob: new FakeAdmob(),
+    share: {
+      async shareText() {
+        record('share.shareText');
+        return 'shared' as const;
+      },
+    },
     appUpdate: {
       onUpdateReady: () => () => {},
       applyUpdate: async () => void record('appUpdate.applyUpdate'),

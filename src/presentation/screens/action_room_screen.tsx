@@ -12,6 +12,7 @@ import { usePauseWhileAway } from '../widgets/pause_while_away.tsx';
 import { RoomFrame } from '../widgets/room_frame.tsx';
 import { RoomBody } from './action_room_screen/room_body.tsx';
 import { useRoundClock } from './action_room_screen/round_clock.ts';
+import { useChallengeHistory } from './action_room_screen/challenge_ending.ts';
 
 /**
  * A Challenge game (new, or kept from an earlier run) to its winner; closing this page ends the
@@ -32,6 +33,7 @@ export default function ActionRoomScreen(
   useLeaveGuard();
   usePauseWhileAway(cubit);
   useKeptGame(cubit, saver);
+  useChallengeHistory(cubit);
   return (
     <CubitProvider token={ActionRoomCubit} cubit={cubit}>
       <RoomFrame rules={texts.challengeRules}>

@@ -22,6 +22,7 @@ import { openRoom, preloadRooms, resumeRoom } from './room_opener.tsx';
 import { openMyWords, takeListLink } from './home_screen/my_words_entry.tsx';
 import { ResumeOffer } from './home_screen/resume_offer.tsx';
 import { UpdateOffer } from './home_screen/update_offer.tsx';
+import { TeamPlayActions } from './home_screen/team_play_actions.tsx';
 import './home_screen.css';
 
 // The home screen's dialogs load apart from it: in idle time once it is drawn, or on the tap.
@@ -120,6 +121,7 @@ export default function HomeScreen() {
           >
             <IconHelp width={24} height={24} aria-hidden="true" />
           </button>
+          <TeamPlayActions />
           <LanguageControl />
         </div>
       </header>

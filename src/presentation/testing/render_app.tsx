@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { FakeAdsRepo } from './fake_ads_repo.ts';
 import { FakeAppLifecycle, FakeSavedGames } from './fake_game_keeping.ts';
+import { fakeTeamPlay, type FakeTeamPlay } from './fake_team_play.ts';
 import { vi } from 'vitest';
 import { render } from 'vitest-browser-preact';
 import { setDefaultLocale } from '../../core/formatting_locale.ts';
@@ -28,6 +29,7 @@ export interface FakeServices extends AppServices {
   readonly settingsRepo: FakeSettingsRepo;
   readonly appLifecycle: FakeAppLifecycle;
   readonly savedGames: FakeSavedGames;
+  readonly teamPlay: FakeTeamPlay;
 }
 
 export function fakeServices(): FakeServices {
@@ -60,6 +62,7 @@ export function fakeServices(): FakeServices {
     launchIntent: vi.fn(async () => false),
     openStoreListing: vi.fn(async () => {}),
     warmUpWords: vi.fn(),
+    teamPlay: fakeTeamPlay(),
   };
 }
 

@@ -70,12 +70,27 @@ function expectWhole(saved: SavedGame, record: unknown, language: string): void 
     expect(within(saved.round, { min: 1, max: numberOfRounds })).toBe(true);
     expect(game.groups.map((team) => team.id)).toContain(saved.activeGroupId);
     expect(typeof saved.turnDone).toBe('boolean');
+    const ids = game.groups.map((team) => team.id);
+    expect(
+      (saved.turns ?? []).every(
+        (turn) =>
+          ids.includes(turn.groupId) &&
+          [1, 2, 3].includes(turn.point) &&
+          ['won', 'lost', 'left'].includes(turn.outcome) &&
+          within(turn.timeBonus, { min: 0, max: 10 }) &&
+          within(turn.fouls, { min: 0, max: 1000 }),
+      ),
+    ).toBe(true);
   } else {
     expect(game).toBeInstanceOf(ActionGameEntity);
     expect(game.groups.length).toBeGreaterThanOrEqual(2);
   }
   const written = JSON.parse(encodeSavedGame(saved)(language)) as unknown;
-  expect(projected(record, written)).toEqual(written);
+  // A record kept before turns were kept reads as a game with none played.
+  const turnless = isSavedNormalGame(saved) && (record as Json)['turns'] === undefined;
+  expect(projected(turnless ? { ...(record as Json), turns: [] } : record, written)).toEqual(
+    written,
+  );
 }
 
 /** Loads `text` as the one kept record while `language` is active. */
@@ -110,14 +125,31 @@ const possibleNormal = fc
     turnDone: fc.boolean(),
     teams,
     byTeams: fc.boolean(),
+    turns: fc.option(
+      fc.array(
+        fc.tuple(
+          fc.nat(),
+          fc.constantFrom(1, 2, 3),
+          fc.constantFrom(0, 1, 2),
+          fc.integer({ min: 0, max: 6 }),
+          fc.constantFrom(0, 1),
+          fc.integer({ min: 0, max: 5 }),
+        ),
+        { maxLength: 12 },
+      ),
+      { nil: undefined },
+    ),
   })
-  .map(({ round, active, byTeams, ...rest }) => ({
+  .map(({ round, active, byTeams, turns, ...rest }) => ({
     version: 1,
     kind: 'normal',
     ...rest,
     ...(byTeams ? { wordsByTeams: true } : {}),
     round: 1 + (round % rest.numberOfRounds),
     activeTeam: rest.teams[active % rest.teams.length]!.id,
+    ...(turns && {
+      turns: turns.map(([team, ...fields]) => [rest.teams[team % rest.teams.length]!.id, ...fields]),
+    }),
   }));
 
 const possibleAction = fc

@@ -12,6 +12,11 @@ import { ActionRoomState, type ActionRoomResume } from './action_room_state.ts';
 
 /** Points every surviving team earns at each elimination. */
 const survivalPoints = 10;
+/**
+ * A pass of the turn can be taken back for the 3 whole clock seconds after the one it was made
+ * in: the window is counted in the round clock's ticks, so it holds with the clock.
+ */
+export const undoPassTicks = 4;
 
 /**
  * Runs one Challenge game: one shared clock per round, the turn passed with every guessed word,
@@ -21,6 +26,12 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
   /** One elimination per round. */
   readonly rounds: number;
   private _timer: PeriodicClock | null = null;
+  /** The team that passed last and the word it held, while the pass can be taken back. */
+  private _passed: Pick<ActionRoomState, 'activeGroup' | 'getContent'> | null = null;
+  private _undoTicksLeft = 0;
+  /** Word fetches begun so far, and how many of them an undone pass has dropped. */
+  private _fetches = 0;
+  private _dropFetchesBelow = 0;
 
   /** `resumeAt` opens a saved game between two rounds, after its eliminations so far. */
   constructor(
@@ -38,17 +49,21 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
     if (this.isClosed) return;
     // With one team left the game is over; a new round would eliminate the winner.
     if (this.state.gameState instanceof FinishActionGameState) return;
+    this.closeUndoWindow();
     void this.getRandomContent();
     const { game } = this.state;
-    this.emit(this.state.copyWith({ timer: game.time, activeGroup: game.groups[0] }));
+    this.emit(
+      this.state.copyWith({ timer: game.time, activeGroup: game.groups[0], canUndoPass: false }),
+    );
     this.stopTimer();
     this._timer = startPeriodicClock(() => this.tick(), 1000);
   }
 
   async getRandomContent(): Promise<void> {
+    const fetch = ++this._fetches;
     this.emit(this.state.copyWith({ getContent: new LoDataStatus() }));
     const result = await this._repo.getRandomActionGameContent(this.state.game.wordListId);
-    if (this.isClosed) return;
+    if (this.isClosed || fetch < this._dropFetchesBelow) return;
     if (result instanceof Ok) {
       this.emit(this.state.copyWith({ getContent: new SuDataStatus(result.value) }));
     } else if (result instanceof ErrorResult) {
@@ -59,13 +74,29 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
   /** The word was guessed: the next team in the list takes the turn; the clock runs on. */
   async nextGroup(): Promise<void> {
     const { groups } = this.state.game;
-    const index = groups.findIndex((group) => group.id === this.state.activeGroup.id);
-    this.emit(this.state.copyWith({ activeGroup: groups[(index + 1) % groups.length] }));
+    const { activeGroup, getContent } = this.state;
+    const index = groups.findIndex((group) => group.id === activeGroup.id);
+    this._passed = { activeGroup, getContent };
+    this._undoTicksLeft = undoPassTicks;
+    this.emit(
+      this.state.copyWith({ activeGroup: groups[(index + 1) % groups.length], canUndoPass: true }),
+    );
     await this.getRandomContent();
+  }
+
+  /** Gives the turn and its word back to the team that passed last; the clock runs on. */
+  undoNextGroup(): void {
+    const passed = this._passed;
+    if (passed === null || !this.state.canUndoPass) return;
+    this.closeUndoWindow();
+    // The new team's word may still be on its way: it must not land over the one given back.
+    this._dropFetchesBelow = this._fetches + 1;
+    this.emit(this.state.copyWith({ ...passed, canUndoPass: false }));
   }
 
   /** The clock ran out: the team holding the turn leaves, the others score. */
   async endRound(): Promise<void> {
+    this.closeUndoWindow();
     const { activeGroup, round } = this.state;
     const game = this.state.game.copyWith();
     const groups = game.groups;
@@ -84,6 +115,8 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
           ? new FinishActionGameState(winner)
           : new EndRoundActionGameState(eliminated),
         round: finished ? round : round + 1,
+        canUndoPass: false,
+        eliminated: [...this.state.eliminated, eliminated],
       }),
     );
   }
@@ -109,11 +142,18 @@ export class ActionRoomCubit extends Cubit<ActionRoomState> {
     this.stopTimer();
   }
 
+  private closeUndoWindow(): void {
+    this._undoTicksLeft = 0;
+    this._passed = null;
+  }
+
   /** Shows T, T−1, …, 0 and ends the round on the tick after 0. */
   private tick(): void {
     const seconds = Math.trunc(this.state.timer);
     if (seconds > 0) {
-      this.emit(this.state.copyWith({ timer: seconds - 1 }));
+      const undoOpen = this.state.canUndoPass && --this._undoTicksLeft > 0;
+      if (!undoOpen) this.closeUndoWindow();
+      this.emit(this.state.copyWith({ timer: seconds - 1, canUndoPass: undoOpen }));
     } else {
       this.stopTimer();
       void this.endRound();

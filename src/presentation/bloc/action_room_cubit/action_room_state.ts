@@ -21,6 +21,10 @@ export interface ActionRoomFields {
   /** The team holding the turn. */
   readonly activeGroup: GroupEntity;
   readonly gameState: ActionGameState;
+  /** The last pass of the turn can still be taken back. */
+  readonly canUndoPass: boolean;
+  /** The teams out so far, in the order they left. */
+  readonly eliminated: readonly GroupEntity[];
 }
 
 /** A saved game between rounds: the teams eliminated so far, in the order they left. */
@@ -43,6 +47,8 @@ export class ActionRoomState extends stateRecord<ActionRoomFields>() {
       round: 1 + (resumeAt?.eliminated.length ?? 0),
       activeGroup: firstTeam(game.groups),
       gameState: lastOut ? new EndRoundActionGameState(lastOut) : new InitActionGameState(),
+      canUndoPass: false,
+      eliminated: resumeAt?.eliminated ?? [],
     });
   }
 

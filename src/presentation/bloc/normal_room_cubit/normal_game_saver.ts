@@ -15,6 +15,7 @@ function savedAt(state: NormalRoomState): SavedNormalGame {
     round: state.round,
     activeGroupId: state.activeGroup.id,
     turnDone: state.gameState instanceof ResultRoundState,
+    turns: state.turns,
   };
 }
 
@@ -38,9 +39,9 @@ export const normalGameSaver: GameSaver<NormalRoomState> = {
 
 /** The holder of a kept game, at its round with its team to play; a scored turn is passed on. */
 export function resumeNormalRoom(repo: MimoraRepo, saved: SavedNormalGame): NormalRoomCubit {
-  const { game, round, activeGroupId, turnDone } = saved;
+  const { game, round, activeGroupId, turnDone, turns } = saved;
   const activeGroup = game.groups.find((group) => group.id === activeGroupId);
-  const cubit = new NormalRoomCubit(repo, game, activeGroup && { round, activeGroup });
+  const cubit = new NormalRoomCubit(repo, game, activeGroup && { round, activeGroup, turns });
   if (turnDone) cubit.nextGroup();
   return cubit;
 }

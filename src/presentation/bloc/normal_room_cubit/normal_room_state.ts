@@ -7,6 +7,10 @@ import type { NormalGameEntity } from '../../../domain/entity/game_entity.ts';
 import { InitGameState, type GameState } from '../../../domain/entity/game_state.ts';
 import type { GroupEntity } from '../../../domain/entity/group_entity.ts';
 import { firstTeam, stateRecord } from '../state_record.ts';
+import type { TurnRecord } from '../../../domain/entity/turn_record.ts';
+
+/** The last tap of a running turn that can still be taken back. */
+export type TurnMark = 'none' | 'foul' | 'change';
 
 export interface NormalRoomFields {
   readonly game: NormalGameEntity;
@@ -27,12 +31,19 @@ export interface NormalRoomFields {
   readonly gameState: GameState;
   /** Fouls counted in the current turn. */
   readonly errors: number;
+  /** The foul or word change of the running turn that "Undo" takes back. */
+  readonly lastMark: TurnMark;
+  /** The last turn's result can be taken back: the next team has not started its turn. */
+  readonly canUndoTurn: boolean;
+  /** Every turn played so far, in order: the ending's breakdown. */
+  readonly turns: readonly TurnRecord[];
 }
 
 /** Where a saved game goes on: its round and the team whose turn it is. */
 export interface NormalRoomResume {
   readonly round: number;
   readonly activeGroup: GroupEntity;
+  readonly turns?: readonly TurnRecord[];
 }
 
 /** One published state of a Normal game; a new record for every change, compared by identity. */
@@ -53,6 +64,9 @@ export class NormalRoomState extends stateRecord<NormalRoomFields>() {
       canRefreshContent: true,
       gameState: new InitGameState(),
       errors: 0,
+      lastMark: 'none',
+      canUndoTurn: false,
+      turns: resumeAt?.turns ?? [],
     });
   }
 

@@ -40,6 +40,12 @@ it('every control of a Challenge game acts once when double-tapped', async () =>
   // Team 2 held the turn; the next round starts with Team 1, which the clock catches.
   await runClock(4);
   expect(teamRows(room)).toEqual(['Team 1 10', 'Team 3 10']);
+  // The round ended on the room screen, which tells it as the round page would have.
+  await userEvent.dblClick(
+    dialog(room, 'Round Result').getByRole('button', { name: 'Next Round' }),
+  );
+  await expect.element(dialog(room, 'Round Result')).not.toBeInTheDocument();
+  expect(navigator.routes).toHaveLength(2);
   await userEvent.dblClick(button(room, 'Play'));
   await doubleTapAway(button(room, "Let's Go"));
   await expect.element(screen.getByText('Turn: Team 1')).toBeVisible();

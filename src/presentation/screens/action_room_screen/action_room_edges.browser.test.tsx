@@ -15,7 +15,7 @@ async function leave(room: Room, answer: 'Exit Game' | 'Continue Game' | 'Close'
 const onContentPage = (room: Room) => room.screen.getByRole('timer');
 
 describe('Challenge room: leaving and coming back', () => {
-  it('a round page left mid-round: the clock runs on and eliminates without any dialog', async () => {
+  it('a round page left mid-round: the clock runs on and its elimination shows on the room', async () => {
     const room = await openRoom({ teams: 4, time: 5 });
     await startRound(room);
     await button(room, 'Next Team').click();
@@ -29,10 +29,32 @@ describe('Challenge room: leaving and coming back', () => {
     const header = room.screen.getByRole('heading', { level: 1 });
     await expect.element(header).toHaveTextContent('Round 2 of 3');
     expect(teamRows(room)).toEqual(['Team 1 10', 'Team 3 10', 'Team 4 10']);
-    expect(room.screen.getByRole('dialog').elements()).toHaveLength(0);
+    await expect
+      .element(dialog(room, 'Round Result'))
+      .toHaveTextContent('Team 2 has been eliminated');
     expect(room.services.timeUp).toHaveBeenCalledOnce();
     expect(room.services.wakeLock.release).toHaveBeenCalledWith('game-clock');
+    await button(room, 'Next Round').click();
+    await expect.element(dialog(room, 'Round Result')).not.toBeInTheDocument();
+    await expect.element(button(room, 'Play')).toBeVisible();
   });
+
+  it.each([
+    ['Exit', 1],
+    ['Close', 2],
+  ] as const)(
+    'the last round left running names the winner on the room; "%s" leaves %i pages',
+    async (answer, pages) => {
+      const room = await openRoom({ teams: 2, time: 5 });
+      await startRound(room);
+      await leave(room, 'Exit Game');
+      await runClock(6);
+      const winner = dialog(room, 'Game Over');
+      await expect.element(winner).toHaveTextContent('Team 2 won the game with 10 points');
+      await winner.getByRole('button', { name: answer, exact: true }).click();
+      await vi.waitFor(() => expect(room.navigator.routes).toHaveLength(pages));
+    },
+  );
 
   it('play after leaving a running round starts it afresh: full time, first team, one clock', async () => {
     const room = await openRoom({ teams: 3, time: 5 });
@@ -80,14 +102,15 @@ describe('Challenge room: leaving and coming back', () => {
     expect(room.screen.getByRole('dialog').elements()).toHaveLength(0);
   });
 
-  it('a game that ended behind an open start dialog starts nothing on "Let\'s Go"', async () => {
+  it('a game that ended behind an open start dialog takes its place with the winner', async () => {
     const room = await openRoom({ teams: 2, time: 2 });
     await startRound(room);
     await leave(room, 'Exit Game');
     await button(room, 'Play').click();
     await runClock(3);
     const draws = room.services.mimoraRepo.calls.length;
-    await button(room, "Let's Go").click();
+    await expect.element(dialog(room, 'Start Game')).not.toBeInTheDocument();
+    await dialog(room, 'Game Over').getByRole('button', { name: 'Close' }).click();
     expect(room.navigator.routes).toHaveLength(2);
     expect(button(room, 'Play').elements()).toHaveLength(0);
     expect(teamRows(room)).toEqual(['Team 2 10']);

@@ -4,24 +4,23 @@ import {
   useCubitListener,
   useCubitState,
 } from '../../../core/cubit_hooks.tsx';
-import { MyNavigator, type NavigatorController, type Route } from '../../../core/my_navigator.ts';
+import type { NavigatorController, Route } from '../../../core/my_navigator.ts';
 import { ErDataStatus, SuDataStatus, type DataStatus } from '../../../core/status/data_status.ts';
 import { CustomErrorState } from '../../../core/widgets/custom_error_state.tsx';
 import { CustomLoadingState } from '../../../core/widgets/custom_loading_state.tsx';
 import { useNavigator, useRoute } from '../../../core/widgets/navigator_host.tsx';
-import {
-  EndRoundActionGameState,
-  FinishActionGameState,
-} from '../../../domain/entity/action_game_state.ts';
+import { FinishActionGameState } from '../../../domain/entity/action_game_state.ts';
 import type { ContentEntity } from '../../../domain/entity/content_entity.ts';
 import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { ActionRoomCubit } from '../../bloc/action_room_cubit/action_room_cubit.ts';
 import type { ActionRoomState } from '../../bloc/action_room_cubit/action_room_state.ts';
 import { BannerSlot } from '../../widgets/banner_slot.tsx';
 import { CrossFade } from '../../widgets/cross_fade.tsx';
-import { RemovedGroupDialog, WinnerGroupDialog } from './group_dialogs.tsx';
+import { showRoundEnd } from './group_dialogs.tsx';
 import { LoadedContent } from './loaded_content.tsx';
 import { useLeaveGuard } from '../../widgets/leave_game_guard.tsx';
+import { TimeUpFlash } from '../../widgets/time_up_flash.tsx';
+import { challengeClock } from './round_clock.ts';
 import './content_screen.css';
 
 /** The page of a running round; it uses the room's holder and leaves closing it to the room. */
@@ -34,6 +33,7 @@ export function ContentScreen({ cubit }: { cubit: ActionRoomCubit }) {
           <ContentBody />
         </main>
         <BannerSlot />
+        <TimeUpFlash cubit={cubit} clock={challengeClock} />
       </div>
     </CubitProvider>
   );
@@ -58,21 +58,11 @@ function ContentBody() {
   useCubitListener(
     cubit,
     ({ gameState }) => {
-      if (gameState instanceof EndRoundActionGameState) {
-        void MyNavigator.showDialog(navigator, <RemovedGroupDialog group={gameState.group} />, {
-          name: 'RemovedGroupDialog',
-        }).then(() => {
-          if (route.isShown) closePage(navigator, route);
-        });
-      } else if (gameState instanceof FinishActionGameState && route.isShown) {
-        void MyNavigator.showDialog<boolean>(
-          navigator,
-          <WinnerGroupDialog group={gameState.group} />,
-          { name: 'WinnerGroupDialog' },
-        ).then((exit) => {
-          if (route.isShown) closePage(navigator, route, exit);
-        });
-      }
+      // The winner is shown only over a page still open; an elimination in any case.
+      if (gameState instanceof FinishActionGameState && !route.isShown) return;
+      void showRoundEnd(navigator, gameState, cubit.state.eliminated)?.then((exit) => {
+        if (route.isShown) closePage(navigator, route, exit);
+      });
     },
     (previous, next) => previous.gameState !== next.gameState,
   );

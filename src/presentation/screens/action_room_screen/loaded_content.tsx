@@ -7,7 +7,10 @@ import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { ActionRoomCubit } from '../../bloc/action_room_cubit/action_room_cubit.ts';
 import { CustomPressable } from '../../widgets/pressable_widget.tsx';
 import { useFadeSettled } from '../../widgets/cross_fade.tsx';
+import { UndoButton } from '../../widgets/undo_button.tsx';
+import { isWarning } from '../../bloc/turn_cues.ts';
 import './loaded_content.css';
+import { TeamLabel } from '../../widgets/team_label.tsx';
 
 /** The word on show, the round clock, the team holding the turn and the pass to the next team. */
 export function LoadedContent({ status }: { status: SuDataStatus<ContentEntity> }) {
@@ -25,6 +28,7 @@ export function LoadedContent({ status }: { status: SuDataStatus<ContentEntity> 
       <ClockLine />
       <TurnLine />
       <div className="challenge-loaded-content__space" />
+      <UndoPass />
       <CustomPressable
         className="challenge-loaded-content__next"
         onTap={passTurn}
@@ -38,13 +42,37 @@ export function LoadedContent({ status }: { status: SuDataStatus<ContentEntity> 
   );
 }
 
+/** Takes the last pass back while the holder still allows it. */
+function UndoPass() {
+  const texts = useAppLocalizations();
+  const cubit = useCubit(ActionRoomCubit);
+  const { canUndoPass } = useCubitState(
+    cubit,
+    (previous, next) => previous.canUndoPass !== next.canUndoPass,
+  );
+  return (
+    <div className="challenge-loaded-content__undo">
+      {canUndoPass && (
+        <UndoButton
+          text={texts.undoNextTeam}
+          label={texts.undoNextTeam}
+          onTap={() => cubit.undoNextGroup()}
+        />
+      )}
+    </div>
+  );
+}
+
 function ClockLine() {
   const texts = useAppLocalizations();
   const cubit = useCubit(ActionRoomCubit);
   const { timer } = useCubitState(cubit, (previous, next) => previous.timer !== next.timer);
   return (
     <p
-      className="challenge-loaded-content__clock"
+      className={
+        'challenge-loaded-content__clock' +
+        (isWarning({ seconds: timer, running: true }) ? ' clock--warning' : '')
+      }
       role="timer"
       aria-label={texts.remainingTimeLabel}
     >
@@ -66,7 +94,7 @@ function TurnLine() {
   return (
     <p className="challenge-loaded-content__turn text-title-large">
       {texts.turn + ': '}
-      <span className="challenge-loaded-content__team">{activeGroup.name}</span>
+      <TeamLabel className="challenge-loaded-content__team" group={activeGroup} />
     </p>
   );
 }

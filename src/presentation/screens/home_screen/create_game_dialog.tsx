@@ -20,6 +20,8 @@ import { CustomNumberChanger } from '../../widgets/custom_number_changer.tsx';
 import { CustomTimeChanger } from '../../widgets/custom_time_changer.tsx';
 import { GameTypesInfoDialog } from '../../widgets/game_rules_dialog.tsx';
 import { poolWords, WordsChoice, type WordsSource } from './words_choice.tsx';
+import { TeamNamesEditor, useTeamNames } from './team_names_editor.tsx';
+import { CategoriesInPlay, useCategoriesInPlay } from './categories_in_play.tsx';
 import './create_game_dialog.css';
 
 interface GameSettings {
@@ -28,13 +30,19 @@ interface GameSettings {
   numberOfRounds: number;
   gameType: GameType;
   words?: WordsSource;
+  /** The categories in play (Normal only); none for all of them. */
+  categoryIds?: readonly number[] | null;
 }
 
-/** The teams and the game record that "Start Game" hands back. */
-export function makeGame(settings: GameSettings, texts: AppLocalizations): GameEntity {
+/** The teams and the game record that "Start Game" hands back; `names` are the teams' own. */
+export function makeGame(
+  settings: GameSettings,
+  texts: AppLocalizations,
+  names: readonly string[] = [],
+): GameEntity {
   const groups: GroupEntity[] = [];
   for (let n = 1; n <= settings.numberOfGroups; n++) {
-    groups.push(new GroupEntity(n, texts.teamWord + formatDecimal(n)));
+    groups.push(new GroupEntity(n, names[n - 1] ?? texts.teamWord + formatDecimal(n)));
   }
   const { time, words = poolWords } = settings;
   return settings.gameType === GameType.action
@@ -45,6 +53,7 @@ export function makeGame(settings: GameSettings, texts: AppLocalizations): GameE
         time,
         numberOfRounds: settings.numberOfRounds,
         wordsByTeams: words.wordsByTeams,
+        categoryIds: settings.categoryIds,
       });
 }
 
@@ -69,6 +78,21 @@ export function CreateGameDialog() {
   const [gameType, setGameType] = useState(GameType.normal);
   const [words, setWords] = useState<WordsSource>(poolWords);
   const stepperLabels = { increaseLabel: texts.increaseLabel, decreaseLabel: texts.decreaseLabel };
+  const teamNames = useTeamNames();
+  const categories = useCategoriesInPlay();
+  const start = () => {
+    const names = teamNames.take(numberOfGroups);
+    if (!names) return;
+    const categoryIds = categories.inPlay;
+    navigator.remove(
+      route,
+      makeGame(
+        { time, numberOfGroups, numberOfRounds, gameType, categoryIds, words },
+        texts,
+        names,
+      ),
+    );
+  };
 
   const chooseType = (name: string) => {
     setGameType(GameType.values.find((candidate) => candidate.name === name) ?? GameType.normal);
@@ -118,6 +142,7 @@ export function CreateGameDialog() {
               />
             </Row>
             <hr />
+            <CategoriesInPlay choice={categories} />
           </>
         )}
         <Row label={texts.numberOfTeams}>
@@ -130,6 +155,7 @@ export function CreateGameDialog() {
             {...stepperLabels}
           />
         </Row>
+        <TeamNamesEditor count={numberOfGroups} editor={teamNames} />
         <hr />
         <WordsChoice challenge={gameType === GameType.action} value={words} onChange={setWords} />
         <hr />
@@ -143,15 +169,7 @@ export function CreateGameDialog() {
             {...stepperLabels}
           />
         </Row>
-        <CustomElevatedButton
-          title={texts.startGame}
-          onTap={() =>
-            navigator.remove(
-              route,
-              makeGame({ time, numberOfGroups, numberOfRounds, gameType, words }, texts),
-            )
-          }
-        />
+        <CustomElevatedButton title={texts.startGame} onTap={start} />
       </div>
     </CustomDialog>
   );

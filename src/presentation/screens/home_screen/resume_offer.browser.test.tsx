@@ -63,6 +63,9 @@ describe('the home screen offer of a kept game', () => {
     await expect.element(line).toBeVisible();
     // One line at 360 px, also in the longer languages.
     expect(line.element().getBoundingClientRect().height).toBeLessThan(30);
+    // Each leading team's name is set apart in its own direction.
+    const leaders = [...line.element().querySelectorAll('bdi')].map((name) => name.textContent);
+    expect(leaders).toEqual(summary.includes('and') ? ['Team 1', 'Team 4'] : ['Team 2']);
   });
 
   it.each([

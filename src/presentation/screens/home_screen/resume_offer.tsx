@@ -28,7 +28,9 @@ export function savedGameSummary(saved: SavedGame, texts: AppLocalizations): str
     texts.roundWord + formatDecimal(round) + texts.ofWord + formatDecimal(rounds),
   ];
   const best = Math.max(...everyTeam.map((group) => group.score));
-  const leaders = everyTeam.filter((group) => group.score === best).map((group) => group.name);
+  const leaders = everyTeam
+    .filter((group) => group.score === best)
+    .map((group) => '\u2068' + group.name + '\u2069');
   if (leaders.length < everyTeam.length && leaders.length <= maxLeadersNamed) {
     const names = new Intl.ListFormat(defaultLocale(), { type: 'conjunction' }).format(leaders);
     parts.push(texts.leading + names);
@@ -42,7 +44,12 @@ export function ResumeOffer({ saved, onResume }: { saved: SavedGame; onResume: (
   return (
     <div className="resume-offer">
       <CustomElevatedButton title={texts.resumeLastGame} onTap={onResume} />
-      <p className="resume-offer__summary text-body-medium">{savedGameSummary(saved, texts)}</p>
+      <p className="resume-offer__summary text-body-medium">
+        {/* The isolated names, each in its own direction. */}
+        {savedGameSummary(saved, texts)
+          .split(/[\u2068\u2069]/)
+          .map((part, i) => (i % 2 === 1 ? <bdi key={i}>{part}</bdi> : part))}
+      </p>
     </div>
   );
 }

@@ -9,7 +9,8 @@ import { BannerSlot } from '../../widgets/banner_slot.tsx';
 import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { LoadedContent } from './loaded_content.tsx';
 import { useLeaveTurnGuard } from './leave_turn.tsx';
-import { useClockSignals, useTurnOutcome } from './turn_flow.tsx';
+import { TimeUpFlash } from '../../widgets/time_up_flash.tsx';
+import { normalClock, useClockSignals, useTurnOutcome } from './turn_flow.tsx';
 import './content_screen.css';
 
 /** The word page of a turn: the word and its clock, with the banner beneath. */
@@ -23,6 +24,7 @@ export function ContentScreen({ cubit }: { cubit: NormalRoomCubit }) {
         <ContentBody cubit={cubit} />
       </main>
       <BannerSlot />
+      <TimeUpFlash cubit={cubit} clock={normalClock} />
     </div>
   );
 }

@@ -14,6 +14,8 @@ import { CustomIconButton } from '../../widgets/custom_icon_button.tsx';
 import { leaveRed } from '../../widgets/leave_game_dialog.tsx';
 import { ArmedIconButton } from './armed_icon_button.tsx';
 import { CrossFade } from '../../widgets/cross_fade.tsx';
+import { UndoButton } from '../../widgets/undo_button.tsx';
+import { isWarning } from '../../bloc/turn_cues.ts';
 import './loaded_content.css';
 
 /** Letters in the word's longest part, so the type can shrink until that part fits a line. */
@@ -26,7 +28,8 @@ const drawnChanged = (previous: NormalRoomState, next: NormalRoomState) =>
   previous.activePoint !== next.activePoint ||
   previous.isPlayingRound !== next.isPlayingRound ||
   previous.canRefreshContent !== next.canRefreshContent ||
-  previous.errors !== next.errors;
+  previous.errors !== next.errors ||
+  previous.lastMark !== next.lastMark;
 
 /** The word, the clock, the turn's category and value, and the controls of the turn. */
 export function LoadedContent({
@@ -39,6 +42,7 @@ export function LoadedContent({
   const texts = useAppLocalizations();
   const state = useCubitState(cubit, drawnChanged);
   const { timer, activeCategory, activePoint, isPlayingRound, canRefreshContent, errors } = state;
+  const { lastMark } = state;
   const canChangeWord = !isPlayingRound && canRefreshContent && !state.game.wordsByTeams;
 
   return (
@@ -49,7 +53,16 @@ export function LoadedContent({
       >
         {content.content}
       </p>
-      <div className="normal-word__clock" role="timer" aria-label={texts.remainingTimeLabel}>
+      <div
+        className={
+          'normal-word__clock' +
+          (isWarning({ seconds: Math.trunc(timer), running: isPlayingRound })
+            ? ' clock--warning'
+            : '')
+        }
+        role="timer"
+        aria-label={texts.remainingTimeLabel}
+      >
         <IconTimer width={36} height={36} aria-hidden="true" />
         <span className="normal-word__seconds">
           {' ' + formatDecimal(Math.trunc(timer)) + texts.seconds}
@@ -80,6 +93,16 @@ export function LoadedContent({
             </div>
           )}
         </CrossFade>
+        <div className="normal-word__undo">
+          {lastMark !== 'none' && (
+            <UndoButton
+              key={lastMark + errors}
+              text={texts.undo}
+              label={lastMark === 'foul' ? texts.undoFoulLabel : texts.undoChangeLabel}
+              onTap={() => cubit.undoMark()}
+            />
+          )}
+        </div>
         <CrossFade contentKey={isPlayingRound ? 'foul' : 'none'}>
           {isPlayingRound && (
             <div className="normal-word__foul">

@@ -93,7 +93,8 @@ describe('a Normal game on screen', () => {
     await tap(button(room, 'OK'));
     expect(teamRows(room)).toEqual(['Team 1Score: 6', 'Team 2Score: 0', 'Team 3Score: 0']);
 
-    // Team 3: the third foul ends the turn at once, with no dialog; the round is complete.
+    // Team 3: the third foul ends the turn at once, with a notice and no dialog; the round is
+    // complete.
     await openTurn(room, 'Animals', 2);
     await tap(button(room, 'Start the clock'));
     await tap(button(room, 'Foul'));
@@ -101,6 +102,7 @@ describe('a Normal game on screen', () => {
     await expect.element(screen.getByRole('status', { name: 'Fouls: 2' })).toBeVisible();
     await tap(button(room, 'Foul'));
     await round(room, 'Round 2 of 2');
+    await expect.element(screen.getByText('Third foul: the turn is over')).toBeVisible();
     expect(screen.getByRole('dialog').elements()).toHaveLength(0);
     expect(teamRows(room)).toEqual(['Team 1Score: 6', 'Team 2Score: 0', 'Team 3Score: 0']);
     expect(playingTeam(room)).toBe('Team 1');
@@ -140,7 +142,11 @@ describe('a Normal game on screen', () => {
     await stopAndAnswer(room, true);
     await tap(button(room, 'OK'));
 
-    // The end: the final scores, no play button, and "Start Game" above them.
+    // The end: the ranking page over the room; going back from it shows the room with the
+    // final scores, no play button, and "Start Game" above them.
+    await expect.element(room.screen.getByRole('heading', { name: 'Game Over' })).toBeVisible();
+    room.navigator.handleBack();
+    await settle();
     await expect.element(button(room, 'Start Game')).toBeVisible();
     await round(room, 'Round 2 of 2');
     expect(teamRows(room)).toEqual(['Team 1Score: 6', 'Team 2Score: 4', 'Team 3Score: 4']);

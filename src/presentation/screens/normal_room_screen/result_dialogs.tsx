@@ -11,6 +11,7 @@ import { leaveRed } from '../../widgets/leave_game_dialog.tsx';
 import { useArmed } from './armed.ts';
 import { ignoreBack } from './end_round_dialog.tsx';
 import './result_dialogs.css';
+import { TeamLabel } from '../../widgets/team_label.tsx';
 
 /** The frame both result dialogs share: the team's name on top, "OK" at the bottom. */
 function ResultFrame({
@@ -32,7 +33,9 @@ function ResultFrame({
   return (
     <CustomDialog title={title}>
       <div className="normal-result">
-        <p className="normal-result__team text-title-large">{team.name}</p>
+        <p className="normal-result__team text-title-large">
+          <TeamLabel group={team} />
+        </p>
         {children}
         <CustomElevatedButton
           title={texts.ok}

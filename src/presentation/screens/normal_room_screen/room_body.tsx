@@ -16,15 +16,19 @@ import { CategoriesDialog } from './categories_dialog.tsx';
 import { CrossFade } from '../../widgets/cross_fade.tsx';
 import { StartScreen } from './start_screen.tsx';
 import { WriteWordScreen } from './write_word_screen.tsx';
+import { useGameEnding } from './game_ending.tsx';
 import './room_body.css';
+import { TeamLabel } from '../../widgets/team_label.tsx';
+import { UndoButton } from '../../widgets/undo_button.tsx';
 
 /** The teams and their scores in a panel, under the round counter. */
 export function RoomBody({ cubit }: { cubit: NormalRoomCubit }) {
+  const undoTurn = useGameEnding(cubit);
   return (
     <div className="normal-body">
       <RoundLabel cubit={cubit} />
       <div className="normal-body__panel">
-        <TeamList cubit={cubit} />
+        <TeamList cubit={cubit} undoTurn={undoTurn} />
       </div>
     </div>
   );
@@ -40,16 +44,24 @@ function RoundLabel({ cubit }: { cubit: NormalRoomCubit }) {
   );
 }
 
-function TeamList({ cubit }: { cubit: NormalRoomCubit }) {
+function TeamList({ cubit, undoTurn }: { cubit: NormalRoomCubit; undoTurn: () => void }) {
   const texts = useAppLocalizations();
-  const { game, gameState, activeGroup } = useCubitState(
+  const { game, gameState, activeGroup, canUndoTurn } = useCubitState(
     cubit,
-    (previous, next) => previous.game !== next.game || previous.gameState !== next.gameState,
+    (previous, next) =>
+      previous.game !== next.game ||
+      previous.gameState !== next.gameState ||
+      previous.canUndoTurn !== next.canUndoTurn,
   );
   const finished = gameState instanceof FinishGameState;
   return (
     <>
       {finished && <StartGameButton title={texts.startGame} onTap={() => cubit.resetGame()} />}
+      {canUndoTurn && (
+        <div className="normal-body__undo">
+          <UndoButton text={texts.undoLastTurn} label={texts.undoLastTurn} onTap={undoTurn} />
+        </div>
+      )}
       <ul className="normal-body__teams">
         {game.groups.map((group) => (
           <TeamRow
@@ -87,7 +99,7 @@ function TeamRow({
   return (
     <li className="normal-body__team">
       <div className="normal-body__team-text">
-        <span className="normal-body__team-name text-title-medium">{group.name}</span>
+        <TeamLabel className="normal-body__team-name text-title-medium" group={group} />
         <span className="text-body-medium">
           {texts.score + ': '}
           <span className="normal-body__score">{formatDecimal(group.score)}</span>

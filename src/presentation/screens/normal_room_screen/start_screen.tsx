@@ -10,6 +10,7 @@ import { CustomElevatedButton } from '../../widgets/custom_elevated_button.tsx';
 import { ContentScreen } from './content_screen.tsx';
 import { useLeaveTurnGuard } from './leave_turn.tsx';
 import './start_screen.css';
+import { TeamLabel } from '../../widgets/team_label.tsx';
 
 /** Announces the turn (category, value, team) while its word is drawn. */
 export function StartScreen({ cubit }: { cubit: NormalRoomCubit }) {
@@ -50,7 +51,8 @@ export function StartScreen({ cubit }: { cubit: NormalRoomCubit }) {
           {formatDecimal(2 * (activePoint ?? 1)) + texts.points}
         </p>
         <p className="normal-start__turn text-title-large">
-          {texts.turn + ': ' + activeGroup.name}
+          {texts.turn + ': '}
+          <TeamLabel group={activeGroup} />
         </p>
         <div className="normal-start__hint">
           <span className="text-body-large">{texts.clickButtonBelowToStart}</span>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useCubitListener, useCubitState } from '../../../core/cubit_hooks.tsx';
 import { MyNavigator } from '../../../core/my_navigator.ts';
 import { useNavigator, useRoute } from '../../../core/widgets/navigator_host.tsx';
@@ -7,13 +7,16 @@ import {
   LostResultRoundState,
   WinResultRoundState,
 } from '../../../domain/entity/game_state.ts';
+import { CustomSnackBar } from '../../../core/widgets/snack_bar.tsx';
+import { useAppLocalizations } from '../../../l10n/l10n_context.tsx';
 import { useAppServices } from '../../app_services.tsx';
 import type { NormalRoomCubit } from '../../bloc/normal_room_cubit/normal_room_cubit.ts';
 import type { NormalRoomState } from '../../bloc/normal_room_cubit/normal_room_state.ts';
+import { followCues, type ClockReading } from '../../bloc/turn_cues.ts';
 import { EndRoundDialog } from './end_round_dialog.tsx';
 import { LostResultDialog, WinResultDialog } from './result_dialogs.tsx';
 
-/** The third foul ends the turn at once: it scores nothing and no dialog is shown. */
+/** The third foul ends the turn at once: it scores nothing, and a short notice says why. */
 export const foulLimit = 3;
 
 const wakeLockHolder = 'game-clock';
@@ -23,6 +26,7 @@ const wakeLockHolder = 'game-clock';
  * dialog after it, and the third foul. `withdrawLeave` closes a leave question still open.
  */
 export function useTurnOutcome(cubit: NormalRoomCubit, withdrawLeave: () => void): void {
+  const texts = useAppLocalizations();
   const navigator = useNavigator();
   const route = useRoute();
 
@@ -73,14 +77,22 @@ export function useTurnOutcome(cubit: NormalRoomCubit, withdrawLeave: () => void
     () => {
       cubit.nextGroup();
       closePage();
+      CustomSnackBar.info(texts.thirdFoulNotice);
     },
     (previous, next) => previous.errors < foulLimit && next.errors >= foulLimit,
   );
 }
 
-/** Keeps the screen on while the turn clock runs and gives the time-up signal at 0. */
+/** The turn clock as its cues read it. */
+export const normalClock = (state: NormalRoomState): ClockReading => ({
+  seconds: Math.trunc(state.timer),
+  running: state.isPlayingRound,
+});
+
+/** Keeps the screen on while the turn clock runs and gives its last seconds' cues. */
 export function useClockSignals(cubit: NormalRoomCubit): void {
-  const { wakeLock, timeUp } = useAppServices();
+  const { wakeLock, timeUp, teamPlay } = useAppServices();
+  const { cues } = teamPlay;
   const { isPlayingRound } = useCubitState(
     cubit,
     (previous, next) => previous.isPlayingRound !== next.isPlayingRound,
@@ -91,11 +103,8 @@ export function useClockSignals(cubit: NormalRoomCubit): void {
     return () => wakeLock.release(wakeLockHolder);
   }, [isPlayingRound, wakeLock]);
 
-  useCubitListener(
-    cubit,
-    () => timeUp(),
-    (previous, next) => {
-      return next.isPlayingRound && previous.timer > 0 && next.timer === 0;
-    },
-  );
+  useLayoutEffect(() => {
+    cues.prepare();
+    return followCues(cubit, normalClock, (cue) => (cue === 'tick' ? cues.tick() : timeUp()));
+  }, [cubit, cues, timeUp]);
 }
