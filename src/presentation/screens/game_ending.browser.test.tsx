@@ -112,7 +112,7 @@ describe('the end of a Challenge game', () => {
     for (let round = 0; round < 2; round++) {
       await challenge.startRound(room);
       await challenge.runClock(3);
-      if (round === 0) await challenge.button(room, 'Next Round').click();
+      if (round === 0) await challenge.tap(challenge.button(room, 'Next Round'));
     }
     const winner = challenge.dialog(room, 'Game Over');
     await expect.element(winner).toHaveTextContent('Team 3 won the game with 20 points');

@@ -39,7 +39,16 @@ function titleFaults(dialog: HTMLElement, title: HTMLElement): string[] {
   for (const element of dialog.querySelectorAll('*')) {
     if (element === title || title.contains(element) || element.contains(title)) continue;
     if (!drawn(element) || element.childElementCount > 0) continue;
-    const other = element.getBoundingClientRect();
+    // Only the part its scrolling box still shows is drawn: content scrolled up under the title
+    // is cut off by that box.
+    const own = element.getBoundingClientRect();
+    const shown = boundsOf(element, dialog).getBoundingClientRect();
+    const other = {
+      top: Math.max(own.top, shown.top),
+      bottom: Math.min(own.bottom, shown.bottom),
+      left: Math.max(own.left, shown.left),
+      right: Math.min(own.right, shown.right),
+    };
     const overlaps =
       other.top < box.bottom - tolerance &&
       other.bottom > box.top + tolerance &&

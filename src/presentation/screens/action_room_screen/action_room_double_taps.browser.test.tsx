@@ -46,6 +46,8 @@ it('every control of a Challenge game acts once when double-tapped', async () =>
   );
   await expect.element(dialog(room, 'Round Result')).not.toBeInTheDocument();
   expect(navigator.routes).toHaveLength(2);
+  // The closing tap's gesture keeps the room deaf for a moment.
+  await settle();
   await userEvent.dblClick(button(room, 'Play'));
   await doubleTapAway(button(room, "Let's Go"));
   await expect.element(screen.getByText('Turn: Team 1')).toBeVisible();
