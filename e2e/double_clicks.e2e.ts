@@ -103,10 +103,11 @@ const challengeGame: Step[] = [
   { reach: back, press: inDialog('Exit Game', 'Continue Game'), then: 'round page' },
   { reach: back, press: inDialog('Exit Game', 'Close'), then: 'round page' },
   { reach: pause, press: inDialog('Paused', 'Continue'), then: 'round page' },
-  // Round 1 is left; its clock runs on in the room and puts a team out there.
+  // Round 1 is left; its clock runs on in the room, puts a team out there and says so there.
   { reach: back, press: inDialog('Exit Game', 'Exit Game'), then: 'room' },
+  { reach: runOut, press: inDialog('Round Result', 'Next Round'), then: 'room' },
   {
-    reach: inOrder(runOut, startRound, runOut),
+    reach: inOrder(startRound, runOut),
     press: inDialog('Round Result', 'Next Round'),
     then: 'room',
   },

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en.ts';
 import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa.ts';
 import type { AppLocalizations } from '../src/l10n/app_localizations.ts';
-import { blockInterstitials } from './pages/app.ts';
+import { blockInterstitials, untilTappable } from './pages/app.ts';
 
 // Named teams through whole games, in English and in Persian: an undone foul, an undone and
 // replayed result, the ranking at the end; a Challenge game with an undone pass and a round
@@ -54,6 +54,7 @@ class Players {
   /** The new game dialog with `names` for the teams; Challenge with the shortest clock. */
   async newGame(kind: 'normal' | 'action', names: readonly string[]): Promise<void> {
     const { t } = this;
+    await untilTappable(this.button(t.playLabel));
     await this.button(t.playLabel).click({ force: true });
     const dialog = this.dialog(t.newGame);
     await dialog.getByRole('combobox', { name: t.gameType }).selectOption(kind);

@@ -6,7 +6,7 @@ import { AppLocalizationsAr } from '../src/l10n/app_localizations_ar.ts';
 import { AppLocalizationsEn } from '../src/l10n/app_localizations_en.ts';
 import { AppLocalizationsFa } from '../src/l10n/app_localizations_fa.ts';
 import type { AppLocalizations } from '../src/l10n/app_localizations.ts';
-import { blockInterstitials, preferenceKey } from './pages/app.ts';
+import { blockInterstitials, preferenceKey, untilTappable } from './pages/app.ts';
 
 // Every view the team-play features add, in each language at both phone sizes, for a person
 // to look at (test-results/team-play/); each is checked for what it must show as well.
@@ -121,7 +121,9 @@ for (const [lang, t, names] of languages) {
       await shot('history');
       await historyDialog.getByRole('button', { name: t.closeLabel }).click();
 
-      // The new game dialog: named teams, one refused, the categories unfolded.
+      // The new game dialog: named teams, one refused, the categories unfolded. The play
+      // button is forced (its animation never stops) once the closing tap's gesture is over.
+      await untilTappable(button(t.playLabel));
       await button(t.playLabel).click({ force: true });
       const dialog = page.getByRole('dialog', { name: t.newGame });
       await dialog.getByRole('button', { name: t.increaseLabel }).nth(1).click();
