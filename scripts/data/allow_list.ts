@@ -23,7 +23,9 @@ function parseRow(row: unknown, at: string, problems: string[]): AllowedPair | u
     !(Array.isArray(pair) && pair.length === 2 && pair.every(isText)) &&
       '"pair" must be a list of two entries',
     !isText(reason) && '"reason" must be a text',
-    isText(reason) && reason.trim() === '' && '"reason" is empty: say why the two are different mimes',
+    isText(reason) &&
+      reason.trim() === '' &&
+      '"reason" is empty: say why the two are different mimes',
     ...Object.keys(rest).map((key) => `unknown key "${key}"`),
   ].filter((text) => text !== false);
   if (wrong.length > 0) {
@@ -39,5 +41,7 @@ export function parseAllowList(json: unknown, shown: string, problems: string[])
     problems.push(`${shown}: must be a list of {"pair": [a, b], "reason": "…"}`);
     return [];
   }
-  return json.flatMap((row: unknown, index) => parseRow(row, `${shown} [${index}]`, problems) ?? []);
+  return json.flatMap(
+    (row: unknown, index) => parseRow(row, `${shown} [${index}]`, problems) ?? [],
+  );
 }

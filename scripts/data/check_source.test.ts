@@ -28,7 +28,8 @@ function wordMaker(lang: string): () => string {
   };
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const ids: Record<string, number[]> = {
   fa: range(1, 18),
   en: [21, 22, 23, ...range(27, 41)],
@@ -73,7 +74,9 @@ describe('checkSource', () => {
     fixture.category(21).words[1].pop();
     expect(checkSource(fixture.source).sort()).toEqual([
       expect.stringMatching(/21_x.json: a Challenge category with 299 words \(at least 300\)/),
-      expect.stringMatching(/21_x.json: only 224 of 299 words have value 1 or 2 \(at least three quarters\)/),
+      expect.stringMatching(
+        /21_x.json: only 224 of 299 words have value 1 or 2 \(at least three quarters\)/,
+      ),
     ]);
   });
 
@@ -81,7 +84,11 @@ describe('checkSource', () => {
   const categoriesOf = (source: WordSource, lang: string) =>
     source.categories.get(lang) as FixtureCategory[];
   const cases: Array<[string, (fixture: Fixture) => void, RegExp[]]> = [
-    ['a value below 40 words', ({ category }) => void category(2).words[3].pop(), [/2_x.json: 39 words of value 3/]],
+    [
+      'a value below 40 words',
+      ({ category }) => void category(2).words[3].pop(),
+      [/2_x.json: 39 words of value 3/],
+    ],
     [
       'a Challenge category below 300 words',
       ({ category }) => void category(23).words[3].pop(),
@@ -98,7 +105,9 @@ describe('checkSource', () => {
     [
       'a five-word Challenge entry',
       ({ category }) => void category(9).words[1].push('کیک کاغذ هویج خیار اردک'),
-      [/9_x.json value 1: "کیک کاغذ هویج خیار اردک" has 5 words \(a Challenge entry has at most 4\)/],
+      [
+        /9_x.json value 1: "کیک کاغذ هویج خیار اردک" has 5 words \(a Challenge entry has at most 4\)/,
+      ],
     ],
     [
       'a language with 17 categories',
@@ -109,7 +118,10 @@ describe('checkSource', () => {
       'a missing Challenge category',
       ({ source }) => {
         const fa = categoriesOf(source, 'fa');
-        fa.splice(fa.findIndex((c) => c.id === 9), 1);
+        fa.splice(
+          fa.findIndex((c) => c.id === 9),
+          1,
+        );
       },
       [/data\/fa\/: 17 categories/, /the Challenge category 9 is missing/],
     ],
@@ -122,7 +134,11 @@ describe('checkSource', () => {
           Object.assign(category(id), { id: id + 33 });
         }
       },
-      [/data\/ar\/: 2160 words in all \(at least 2200\)/, /Challenge category 24 is missing/, /Challenge category 26 is missing/],
+      [
+        /data\/ar\/: 2160 words in all \(at least 2200\)/,
+        /Challenge category 24 is missing/,
+        /Challenge category 26 is missing/,
+      ],
     ],
     [
       'a category id of another language',
@@ -134,11 +150,25 @@ describe('checkSource', () => {
       ({ category }) => Object.assign(category(56), { id: 35 }),
       [/56_x.json: id 35 is also used by data\/en\/35_x.json/],
     ],
-    ['an unknown icon type', ({ category }) => Object.assign(category(3), { type: 'cars' }), [/unknown icon type "cars"/]],
-    ['a name in another script', ({ category }) => Object.assign(category(22), { name: 'فیلم' }), [/the name "فیلم" contains/]],
+    [
+      'an unknown icon type',
+      ({ category }) => Object.assign(category(3), { type: 'cars' }),
+      [/unknown icon type "cars"/],
+    ],
+    [
+      'a name in another script',
+      ({ category }) => Object.assign(category(22), { name: 'فیلم' }),
+      [/the name "فیلم" contains/],
+    ],
     [
       'a duplicate language code',
-      ({ source }) => (source.languages as LanguageSource[]).push({ id: 4, code: 'fa', name: 'فارسی', english_name: null }),
+      ({ source }) =>
+        (source.languages as LanguageSource[]).push({
+          id: 4,
+          code: 'fa',
+          name: 'فارسی',
+          english_name: null,
+        }),
       [/"fa": the code is listed twice/],
     ],
   ];
@@ -197,7 +227,9 @@ describe('checkSource', () => {
         category(27).words[2].push('Trampoline');
         category(30).words[1].push('Trampolining');
       },
-      [/27_x.json value 2: "Trampoline" and data\/en\/30_x.json value 1: "Trampolining" share the stem "trampolin"/],
+      [
+        /27_x.json value 2: "Trampoline" and data\/en\/30_x.json value 1: "Trampolining" share the stem "trampolin"/,
+      ],
     ],
     [
       'a thing and the act of using it in one category',
@@ -277,7 +309,9 @@ describe('checkSource', () => {
     };
     const seven = little.map((word) => `Little ${word}`);
     expect(withEntries(seven)).toEqual([
-      expect.stringMatching(/data\/en\/: the stem "littl" starts 7 entries \(at most 6\): "Little Women", /),
+      expect.stringMatching(
+        /data\/en\/: the stem "littl" starts 7 entries \(at most 6\): "Little Women", /,
+      ),
     ]);
     // Only the first content word counts: "The" is none, "Stuart" is.
     expect(withEntries(['The Little Women', ...seven.slice(1, 6), 'Stuart Little'])).toEqual([]);

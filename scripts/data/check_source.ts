@@ -21,9 +21,7 @@ export function wordCount(category: CategorySource): number {
 }
 
 function textProblem(lang: string, text: string): string | undefined {
-  return (
-    shapeProblem(text, wordsPerEntry.min, wordsPerEntry.max) ?? scriptProblem(lang, text)
-  );
+  return shapeProblem(text, wordsPerEntry.min, wordsPerEntry.max) ?? scriptProblem(lang, text);
 }
 
 function checkLanguages(source: WordSource, problems: string[]): void {
@@ -43,7 +41,9 @@ function checkLanguages(source: WordSource, problems: string[]): void {
 function checkCategory(lang: string, category: CategorySource, problems: string[]): void {
   const at = category.file;
   if (!idInRange(lang, category.id)) {
-    problems.push(`${at}: id ${category.id} is outside the ids of "${lang}" (${describeIdRange(lang)})`);
+    problems.push(
+      `${at}: id ${category.id} is outside the ids of "${lang}" (${describeIdRange(lang)})`,
+    );
   }
   if (!iconTypes.has(category.type)) problems.push(`${at}: unknown icon type "${category.type}"`);
   const nameProblem = textProblem(lang, category.name);
@@ -56,7 +56,11 @@ function checkCategory(lang: string, category: CategorySource, problems: string[
   }
 }
 
-function checkActionGamePool(lang: string, categories: readonly CategorySource[], problems: string[]) {
+function checkActionGamePool(
+  lang: string,
+  categories: readonly CategorySource[],
+  problems: string[],
+) {
   for (const id of actionGameCategoryIds.get(lang) ?? []) {
     const category = categories.find((candidate) => candidate.id === id);
     if (!category) {
@@ -122,7 +126,8 @@ export function checkSource(source: WordSource): string[] {
     }
     for (const category of categories) {
       const owner = idOwners.get(category.id);
-      if (owner !== undefined) problems.push(`${category.file}: id ${category.id} is also used by ${owner}`);
+      if (owner !== undefined)
+        problems.push(`${category.file}: id ${category.id} is also used by ${owner}`);
       idOwners.set(category.id, category.file);
       checkCategory(lang, category, problems);
     }

@@ -19,7 +19,9 @@ function fillMimora(db: Database, source: WordSource): void {
     type TEXT,
     language TEXT NOT NULL
   )`);
-  const addCategory = db.prepare('INSERT INTO category (id, name, type, language) VALUES (?, ?, ?, ?)');
+  const addCategory = db.prepare(
+    'INSERT INTO category (id, name, type, language) VALUES (?, ?, ?, ?)',
+  );
   const all = [...source.categories].flatMap(([code, categories]) =>
     categories.map((category) => ({ code, category })),
   );
@@ -37,7 +39,9 @@ function fillMimora(db: Database, source: WordSource): void {
       point INTEGER NOT NULL
     )`);
     db.run(`CREATE INDEX ${table}_cat_id_point ON ${table} (cat_id, point)`);
-    const addWord = db.prepare(`INSERT INTO ${table} (id, content, cat_id, point) VALUES (?, ?, ?, ?)`);
+    const addWord = db.prepare(
+      `INSERT INTO ${table} (id, content, cat_id, point) VALUES (?, ?, ?, ?)`,
+    );
     let id = 0;
     for (const category of source.categories.get(code) ?? []) {
       for (const point of points) {
@@ -55,7 +59,9 @@ function fillLanguages(db: Database, languages: readonly LanguageSource[]): void
     name TEXT NOT NULL,
     english_name TEXT
   )`);
-  const add = db.prepare('INSERT INTO languages (id, code, name, english_name) VALUES (?, ?, ?, ?)');
+  const add = db.prepare(
+    'INSERT INTO languages (id, code, name, english_name) VALUES (?, ?, ?, ?)',
+  );
   for (const language of languages) {
     add.run([language.id, language.code, language.name, language.english_name]);
   }

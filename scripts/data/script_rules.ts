@@ -31,7 +31,10 @@ const rules: Readonly<Record<string, ScriptRule>> = {
     isLetter: (char) => arabicScriptLetter.test(char),
     punctuation: ' -،؟!«».:()',
     foreign: new Map(
-      [...'پچژگیک'].map((letter) => [letter, `the Persian letter ${letter}; Arabic has no such letter`]),
+      [...'پچژگیک'].map((letter) => [
+        letter,
+        `the Persian letter ${letter}; Arabic has no such letter`,
+      ]),
     ),
   },
 };

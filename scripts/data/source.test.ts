@@ -41,7 +41,9 @@ describe('loadSource', () => {
     const source = loadSource(dataDir);
     // The allow-list folder is no language folder.
     expect(source.problems).toEqual([]);
-    expect(source.allowLists?.get('en')).toEqual([{ at: 'data/allow_list/en.json [0]', ...allowed }]);
+    expect(source.allowLists?.get('en')).toEqual([
+      { at: 'data/allow_list/en.json [0]', ...allowed },
+    ]);
     expect(source.allowLists?.get('fa')).toEqual([]);
     expect(source.languages.map((language) => language.code)).toEqual(['en', 'fa']);
     expect(source.categories.get('en')!.map((c) => [c.id, c.file])).toEqual([
@@ -55,8 +57,18 @@ describe('loadSource', () => {
 
   const malformed: Array<[string, string, unknown, RegExp]> = [
     ['broken JSON', 'en/27_animals.json', '{"id": 27,', /27_animals.json: not readable JSON/],
-    ['an id unlike the file name', 'en/27_animals.json', category(28), /"id" is 28 but the file name says 27/],
-    ['a file name without an id', 'en/animals.json', category(27), /animals.json: not a category file/],
+    [
+      'an id unlike the file name',
+      'en/27_animals.json',
+      category(28),
+      /"id" is 28 but the file name says 27/,
+    ],
+    [
+      'a file name without an id',
+      'en/animals.json',
+      category(27),
+      /animals.json: not a category file/,
+    ],
     ['an unknown key', 'en/27_animals.json', category(27, { icon: 'x' }), /unknown key "icon"/],
     [
       'a value that is not a list of texts',
@@ -70,7 +82,12 @@ describe('loadSource', () => {
       category(27, { words: { '1': [], '2': [], '3': [], '4': ['Yeti'] } }),
       /"words" has unknown values 4/,
     ],
-    ['a folder of an unlisted language', 'de/50_tiere.json', category(50), /data\/de\/: a folder for a language/],
+    [
+      'a folder of an unlisted language',
+      'de/50_tiere.json',
+      category(50),
+      /data\/de\/: a folder for a language/,
+    ],
     [
       'an allow-list row without a reason',
       'allow_list/en.json',
@@ -83,8 +100,18 @@ describe('loadSource', () => {
       [{ pair: ['Ice cream'], reason: 'x', note: 1 }],
       /\[0\]: "pair" must be a list of two entries; unknown key "note"/,
     ],
-    ['an allow-list that is no list', 'allow_list/en.json', { pair: [] }, /en.json: must be a list/],
-    ['an allow-list of an unlisted language', 'allow_list/de.json', [], /de.json: not the allow-list/],
+    [
+      'an allow-list that is no list',
+      'allow_list/en.json',
+      { pair: [] },
+      /en.json: must be a list/,
+    ],
+    [
+      'an allow-list of an unlisted language',
+      'allow_list/de.json',
+      [],
+      /de.json: not the allow-list/,
+    ],
     [
       'a malformed language row',
       'languages.json',

@@ -73,8 +73,11 @@ function readLanguages(dataDir: string, problems: string[]): LanguageSource[] {
       !isId(id) && '"id" must be a positive integer',
       !(typeof code === 'string' && isLanguageCode(code)) && '"code" must be 2–3 lowercase letters',
       !(typeof name === 'string' && name.trim() !== '') && '"name" must be a non-empty text',
-      !(englishName === null || typeof englishName === 'string') && '"english_name" must be a text or null',
-      ...unknownKeys(row, ['id', 'code', 'name', 'english_name']).map((key) => `unknown key "${key}"`),
+      !(englishName === null || typeof englishName === 'string') &&
+        '"english_name" must be a text or null',
+      ...unknownKeys(row, ['id', 'code', 'name', 'english_name']).map(
+        (key) => `unknown key "${key}"`,
+      ),
     ].filter((text) => text !== false);
     if (wrong.length > 0) problems.push(`${at}: ${wrong.join('; ')}`);
     else languages.push(row as unknown as LanguageSource);
@@ -82,7 +85,11 @@ function readLanguages(dataDir: string, problems: string[]): LanguageSource[] {
   return languages;
 }
 
-function readWords(json: Json, shown: string, problems: string[]): CategorySource['words'] | undefined {
+function readWords(
+  json: Json,
+  shown: string,
+  problems: string[],
+): CategorySource['words'] | undefined {
   const words = json['words'];
   if (!isObject(words)) {
     problems.push(`${shown}: "words" must be an object with the keys "1", "2" and "3"`);
@@ -174,7 +181,9 @@ export function loadSource(dataDir: string): WordSource {
   for (const entry of readdirSync(dataDir)) {
     const isFolder = statSync(join(dataDir, entry)).isDirectory();
     if (isFolder && !codes.has(entry) && entry !== allowListFolder) {
-      problems.push(`data/${entry}/: a folder for a language that data/languages.json does not list`);
+      problems.push(
+        `data/${entry}/: a folder for a language that data/languages.json does not list`,
+      );
     }
   }
   const allowLists = readAllowLists(dataDir, codes, problems);

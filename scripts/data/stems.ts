@@ -20,7 +20,7 @@ const englishStopWords: ReadonlySet<string> = new Set([
   ...['doing', 'does', 'did', 'done', 'going', 'goes', 'went', 'gone', 'being', 'been'],
 ]);
 /** Verbs that turn the noun after them into an act: "Taking a bath" is the mime of "Bath". */
-const englishLightVerbStems: ReadonlySet<string> = new Set(["get", "have", "make", "take", "put"]);
+const englishLightVerbStems: ReadonlySet<string> = new Set(['get', 'have', 'make', 'take', 'put']);
 
 const stemmers: Readonly<Record<string, Stemmer>> = {
   en: {

@@ -76,7 +76,8 @@ describe('draws that leave out the words drawn before', () => {
       .filter((category) => [24, 26].includes(category.id))
       .flatMap((category) => [...category.words[1], ...category.words[2], ...category.words[3]]);
     const drawn: string[] = [];
-    for (let i = 0; i < challenge.length; i++) drawn.push(word(await repo.getRandomActionGameContent()));
+    for (let i = 0; i < challenge.length; i++)
+      drawn.push(word(await repo.getRandomActionGameContent()));
     expect(drawn.sort()).toEqual([...challenge].sort());
     expect(prefs.values.get('drawnWords:ar')!.length).toBeLessThan(400);
     expect(prefs.values.has('drawnWords:en')).toBe(false);

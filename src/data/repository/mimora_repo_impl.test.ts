@@ -105,7 +105,10 @@ describe('MimoraRepoImpl', () => {
   });
 
   it('turns a row of the wrong shape into an Error', async () => {
-    const unusedDeps = { prefs: new PrefsSource(new FakePreferenceStore()), files: new FakeFiles() };
+    const unusedDeps = {
+      prefs: new PrefsSource(new FakePreferenceStore()),
+      files: new FakeFiles(),
+    };
     class MisshapenRows extends MimoraDbSource {
       override async getCategoryies(): Promise<Row[]> {
         return [{ id: 'one', name: 'Animals', type: null }];

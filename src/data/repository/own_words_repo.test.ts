@@ -21,7 +21,13 @@ async function setUp(random: () => number = Math.random) {
   settings.language = 'fa';
   const prefs = new FakePreferenceStore();
   const repo = () =>
-    new OwnWordsRepo(new FakeMimoraRepo(), store, settings, new DrawnWordsSource(prefs, 1, 'drawnListWords'), random);
+    new OwnWordsRepo(
+      new FakeMimoraRepo(),
+      store,
+      settings,
+      new DrawnWordsSource(prefs, 1, 'drawnListWords'),
+      random,
+    );
   return { store, settings, prefs, repo };
 }
 
@@ -29,7 +35,8 @@ const textOf = (result: Result<ContentEntity>) => (result as Ok<ContentEntity>).
 
 async function drawTexts(repo: OwnWordsRepo, catId: number, point: number, times: number) {
   const drawn: string[] = [];
-  for (let n = 0; n < times; n++) drawn.push(textOf(await repo.getRandomContentByCatId(catId, point)));
+  for (let n = 0; n < times; n++)
+    drawn.push(textOf(await repo.getRandomContentByCatId(catId, point)));
   return drawn;
 }
 
@@ -56,7 +63,11 @@ describe('draws from a list', () => {
 
   it('draws every word of a value once before any comes back, also across a restart', async () => {
     const { store, repo } = await setUp();
-    const list = await store.create({ name: 'L', language: 'fa', words: words('a', 'b', 'c', 'd') });
+    const list = await store.create({
+      name: 'L',
+      language: 'fa',
+      words: words('a', 'b', 'c', 'd'),
+    });
     const catId = listCategoryId(list.id);
     const first = await drawTexts(repo(), catId, 2, 2);
     // A fresh start of the app: the record of drawn words carries the cycle on.
@@ -93,8 +104,14 @@ describe('draws from a list', () => {
   });
 
   it.each([
-    ['a value the list has no words of', async (repo: OwnWordsRepo, id: number) => repo.getRandomContentByCatId(listCategoryId(id), 3)],
-    ['a list no longer kept', async (repo: OwnWordsRepo, id: number) => repo.getRandomActionGameContent(id + 1)],
+    [
+      'a value the list has no words of',
+      async (repo: OwnWordsRepo, id: number) => repo.getRandomContentByCatId(listCategoryId(id), 3),
+    ],
+    [
+      'a list no longer kept',
+      async (repo: OwnWordsRepo, id: number) => repo.getRandomActionGameContent(id + 1),
+    ],
   ])('answers %s with an error, never a throw', async (_, draw) => {
     const { store, repo } = await setUp();
     const list = await store.create({ name: 'L', language: 'fa', words: words('a') });
@@ -113,7 +130,10 @@ describe('draws from a list', () => {
       ],
     });
     const own = repo();
-    const texts = [textOf(await own.getRandomActionGameContent(list.id)), textOf(await own.getRandomActionGameContent(list.id))];
+    const texts = [
+      textOf(await own.getRandomActionGameContent(list.id)),
+      textOf(await own.getRandomActionGameContent(list.id)),
+    ];
     expect(new Set(texts)).toEqual(new Set(['a', 'b']));
   });
 });

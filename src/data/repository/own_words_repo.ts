@@ -72,7 +72,8 @@ export class OwnWordsRepo extends MimoraRepo {
         const list = (await this.lists.load()).lists.find((kept) => kept.id === listId);
         if (!list) throw new ListWordsMissing(`The word list ${listId} is not on this device`);
         const set = list.words.filter(inSet);
-        if (set.length === 0) throw new ListWordsMissing(`The word list ${listId} has no such words`);
+        if (set.length === 0)
+          throw new ListWordsMissing(`The word list ${listId} has no such words`);
         const held = new Set(list.words.map((word) => word.id));
         return this.drawnWords.update(String(listId), held, async (drawn) => {
           let fresh = set.filter((word) => !drawn.has(word.id));

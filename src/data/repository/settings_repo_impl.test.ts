@@ -46,7 +46,10 @@ async function settings(
     ...(localeName !== undefined && { localeName }),
   });
   const timeZoneRead = vi.spyOn(fake.platform.device, 'timeZone');
-  const languages = new LanguagesDbSource('languages', fakeSourceDeps(loadAsset ?? (await fixtureAssets()).loadAsset));
+  const languages = new LanguagesDbSource(
+    'languages',
+    fakeSourceDeps(loadAsset ?? (await fixtureAssets()).loadAsset),
+  );
   const repo = new SettingsRepoImpl(
     new PrefsSource(fake.platform.preferences),
     new DeviceInfoService(fake.platform.device),
@@ -64,7 +67,12 @@ describe('SettingsRepoImpl.appLanguage', () => {
   it.each<[string, Device, string, string[]]>([
     ['an Arabic time zone before an English device', { timeZone: 'Asia/Dubai' }, 'ar', ['ar']],
     ['a Persian time zone', { timeZone: 'Asia/Tehran', localeName: 'ar_EG' }, 'fa', ['fa']],
-    ['the device language elsewhere', { timeZone: 'Europe/Berlin', localeName: 'fa_IR' }, 'fa', ['fa']],
+    [
+      'the device language elsewhere',
+      { timeZone: 'Europe/Berlin', localeName: 'fa_IR' },
+      'fa',
+      ['fa'],
+    ],
     ['time zones compared exactly', { timeZone: 'asia/tehran', localeName: 'ar' }, 'ar', ['ar']],
     [
       'a device language the table does not offer',

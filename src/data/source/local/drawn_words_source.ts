@@ -57,7 +57,9 @@ export class DrawnWordsSource {
   }
 
   async save(lang: string, ids: ReadonlySet<number>): Promise<void> {
-    const valid = new Set([...ids].filter((id) => Number.isSafeInteger(id) && id >= 0 && id < largestId));
+    const valid = new Set(
+      [...ids].filter((id) => Number.isSafeInteger(id) && id >= 0 && id < largestId),
+    );
     await this.store.set(this.key(lang), `v${this.dbVersion}:${encode(valid)}`);
   }
 

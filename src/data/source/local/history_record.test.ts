@@ -37,7 +37,18 @@ describe('the history record', () => {
     ['a winner not in the game', stored([game(day, { winners: [3] })])],
     ['no winner', stored([game(day, { winners: [] })])],
     ['one team', stored([game(day, { teams: [{ id: 1, name: 'A', score: 0 }] })])],
-    ['a name with a control character', stored([game(day, { teams: [{ id: 1, name: 'A\u0007', score: 1 }, { id: 2, name: 'B', score: 0 }], winners: [1] })])],
+    [
+      'a name with a control character',
+      stored([
+        game(day, {
+          teams: [
+            { id: 1, name: 'A\u0007', score: 1 },
+            { id: 2, name: 'B', score: 0 },
+          ],
+          winners: [1],
+        }),
+      ]),
+    ],
     ['two games of the same moment', stored([game(day), game(day)])],
     ['a date before the app', stored([game(0)])],
     ['one damaged game among whole ones', stored([game(day + 1), { ...game(day), teams: 'x' }])],
@@ -52,7 +63,11 @@ describe('the history record', () => {
       endedAt: fc.oneof(fc.integer({ min: day, max: day + 1000 }), fc.integer()),
       kind: fc.constantFrom('normal', 'action', 'other'),
       teams: fc.array(
-        fc.record({ id: fc.integer({ min: 0, max: 16 }), name: fc.string({ maxLength: 22 }), score: fc.integer() }),
+        fc.record({
+          id: fc.integer({ min: 0, max: 16 }),
+          name: fc.string({ maxLength: 22 }),
+          score: fc.integer(),
+        }),
         { maxLength: 16 },
       ),
       winners: fc.array(fc.integer({ min: 0, max: 16 }), { maxLength: 3 }),

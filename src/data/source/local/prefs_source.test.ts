@@ -60,11 +60,11 @@ describe('DeviceInfoService', () => {
       facts: { apiLevel: 33, manufacturer: 'Acme', model: 'X2' },
     });
     const device = new DeviceInfoService(platform.device);
-    expect([await device.apiLevel(), await device.manufacturer(), await device.modelName()]).toEqual([
-      '33',
-      'Acme',
-      'X2',
-    ]);
+    expect([
+      await device.apiLevel(),
+      await device.manufacturer(),
+      await device.modelName(),
+    ]).toEqual(['33', 'Acme', 'X2']);
     expect(await device.timeZone).toBe('Asia/Tehran');
   });
 });

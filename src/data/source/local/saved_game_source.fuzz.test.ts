@@ -35,7 +35,9 @@ function projected(value: unknown, like: unknown): unknown {
   if (typeof like === 'object' && like !== null) {
     if (typeof value !== 'object' || value === null) return value;
     const row = value as Json;
-    return Object.fromEntries(Object.keys(like).map((key) => [key, projected(row[key], (like as Json)[key])]));
+    return Object.fromEntries(
+      Object.keys(like).map((key) => [key, projected(row[key], (like as Json)[key])]),
+    );
   }
   // The stored text of -0 is 0.
   return typeof value === 'number' ? value + 0 : value;
@@ -44,16 +46,20 @@ function projected(value: unknown, like: unknown): unknown {
 /** Checks, independently of the reader, that `saved` is a possible game and what `record` said. */
 function expectWhole(saved: SavedGame, record: unknown, language: string): void {
   const { game } = saved;
-  const everyTeam = isSavedNormalGame(saved)
-    ? game.groups
-    : [...game.groups, ...saved.eliminated];
+  const everyTeam = isSavedNormalGame(saved) ? game.groups : [...game.groups, ...saved.eliminated];
   expect(within(game.time, timeRange)).toBe(true);
   expect(within(everyTeam.length, teamsRange)).toBe(true);
   expect(new Set(everyTeam.map((team) => team.id)).size).toBe(everyTeam.length);
   // One check per property over all teams: tens of thousands of records go through here.
-  expect(everyTeam.every((team) => team instanceof GroupEntity && typeof team.name === 'string')).toBe(true);
-  expect(everyTeam.every((team) => within(team.id, { min: 1, max: Number.MAX_SAFE_INTEGER }))).toBe(true);
-  expect(everyTeam.every((team) => within(team.score, { min: -mostScore, max: mostScore }))).toBe(true);
+  expect(
+    everyTeam.every((team) => team instanceof GroupEntity && typeof team.name === 'string'),
+  ).toBe(true);
+  expect(everyTeam.every((team) => within(team.id, { min: 1, max: Number.MAX_SAFE_INTEGER }))).toBe(
+    true,
+  );
+  expect(everyTeam.every((team) => within(team.score, { min: -mostScore, max: mostScore }))).toBe(
+    true,
+  );
   const choices = everyTeam.flatMap((team) => team.complatedContents);
   expect(
     choices.every(
@@ -101,9 +107,15 @@ function load(text: string, language: string): Promise<SavedGame | null> {
 
 const languages = fc.constantFrom('en', 'fa', 'ar');
 const team = fc.record({
-  id: fc.oneof(fc.integer({ min: 1, max: 15 }), fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER })),
+  id: fc.oneof(
+    fc.integer({ min: 1, max: 15 }),
+    fc.integer({ min: 1, max: Number.MAX_SAFE_INTEGER }),
+  ),
   name: fc.string({ maxLength: 8 }),
-  score: fc.oneof(fc.integer({ min: -30, max: 200 }), fc.integer({ min: -mostScore, max: mostScore })),
+  score: fc.oneof(
+    fc.integer({ min: -30, max: 200 }),
+    fc.integer({ min: -mostScore, max: mostScore }),
+  ),
   choices: fc.array(fc.tuple(fc.integer({ min: -1, max: 400 }), fc.constantFrom(1, 2, 3)), {
     maxLength: 20,
   }),
@@ -148,16 +160,32 @@ const possibleNormal = fc
     round: 1 + (round % rest.numberOfRounds),
     activeTeam: rest.teams[active % rest.teams.length]!.id,
     ...(turns && {
-      turns: turns.map(([team, ...fields]) => [rest.teams[team % rest.teams.length]!.id, ...fields]),
+      turns: turns.map(([team, ...fields]) => [
+        rest.teams[team % rest.teams.length]!.id,
+        ...fields,
+      ]),
     }),
   }));
 
 const possibleAction = fc
-  .record({ language: languages, time, teams, out: fc.nat(), list: fc.option(fc.integer({ min: 1 })) })
+  .record({
+    language: languages,
+    time,
+    teams,
+    out: fc.nat(),
+    list: fc.option(fc.integer({ min: 1 })),
+  })
   .map(({ teams: all, out, list, ...rest }) => {
     const left = all.length - (out % (all.length - 1));
     const words = list === null ? {} : { wordList: list };
-    return { version: 1, kind: 'action', ...rest, ...words, teams: all.slice(0, left), eliminated: all.slice(left) };
+    return {
+      version: 1,
+      kind: 'action',
+      ...rest,
+      ...words,
+      teams: all.slice(0, left),
+      eliminated: all.slice(left),
+    };
   });
 
 const possible: fc.Arbitrary<Json> = fc.oneof(possibleNormal, possibleAction);
@@ -209,7 +237,11 @@ const altered = fc
   .tuple(
     possible,
     fc.array(
-      fc.record({ at: fc.nat(), kind: fc.constantFrom('set', 'drop', 'repeat'), value: wrongValue }),
+      fc.record({
+        at: fc.nat(),
+        kind: fc.constantFrom('set', 'drop', 'repeat'),
+        value: wrongValue,
+      }),
       { minLength: 1, maxLength: 3 },
     ),
   )

@@ -75,9 +75,7 @@ export class AdmobAdsService {
           debugLog(`${shown.toString()} onAdShowedFullScreenContent`);
         },
         onFailedToShow: (failed, error) => {
-          debugLog(
-            `${failed.toString()} onAdFailedToShowFullScreenContent: ${error.toString()}`,
-          );
+          debugLog(`${failed.toString()} onAdFailedToShowFullScreenContent: ${error.toString()}`);
           release();
         },
         onDismissed: (dismissed) => {

@@ -28,12 +28,7 @@ function open(loadAsset: AssetLoader, version: number) {
     prefs: new PrefsSource(capacitorPlatform.preferences),
     files: capacitorPlatform.files,
     loadAsset,
-  }).openDatabaseFromAssets(
-    assetPath,
-    dbName,
-    'category',
-    version,
-  );
+  }).openDatabaseFromAssets(assetPath, dbName, 'category', version);
 }
 
 beforeEach(async () => {

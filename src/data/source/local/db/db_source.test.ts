@@ -97,7 +97,10 @@ describe('openDatabaseFromAssets', () => {
 
   it.each([
     ['a copy whose table was dropped', async () => languagesBytes()],
-    ['a file that is not a database', async () => new TextEncoder().encode('not a database at all')],
+    [
+      'a file that is not a database',
+      async () => new TextEncoder().encode('not a database at all'),
+    ],
   ])('repairs %s once, without touching the version', async (_name, damaged) => {
     const files = new FakeFiles();
     files.files.set(dbName, await damaged());
@@ -113,7 +116,10 @@ describe('openDatabaseFromAssets', () => {
   it('installs nothing from a zip without the entry, stores the version and opens an empty database', async () => {
     const files = new FakeFiles();
     const prefs = new FakePreferenceStore();
-    const otherEntry = zipSync({ 'other.db': await mimoraBytes(), 'dir/mimora.db': await mimoraBytes() });
+    const otherEntry = zipSync({
+      'other.db': await mimoraBytes(),
+      'dir/mimora.db': await mimoraBytes(),
+    });
     const { open, source } = await start(files, prefs, { [assetPath]: otherEntry });
     const db = await open();
     expect(tableNames(db)).toEqual([]);

@@ -5,8 +5,12 @@ import { FakePreferenceStore } from '../../../../platform/testing/fake_preferenc
 import { mimoraDatabase } from './database_assets.ts';
 import { MimoraDbSource } from './mimora_db_source.ts';
 import { tableNames } from './sql_query.ts';
-import { fixtureAssets, fixtureZips, fakeSourceDeps,
-  registerFakePlatform } from './testing/database_fixture.ts';
+import {
+  fixtureAssets,
+  fixtureZips,
+  fakeSourceDeps,
+  registerFakePlatform,
+} from './testing/database_fixture.ts';
 
 const { assetPath, dbName, version } = mimoraDatabase;
 const versionKey = `dbVersion:${dbName}`;

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { LanguagesDbSource } from './languages_db_source.ts';
-import { fixtureAssets, fakeSourceDeps,
-  registerFakePlatform } from './testing/database_fixture.ts';
+import { fixtureAssets, fakeSourceDeps, registerFakePlatform } from './testing/database_fixture.ts';
 
 let source: LanguagesDbSource;
 beforeAll(async () => {

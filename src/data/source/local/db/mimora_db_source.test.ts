@@ -6,8 +6,7 @@ import { languagesDatabase, mimoraDatabase } from './database_assets.ts';
 import { LanguagesDbSource } from './languages_db_source.ts';
 import { MimoraDbSource } from './mimora_db_source.ts';
 import { MissingElementError } from './missing_element_error.ts';
-import { fixtureAssets, fakeSourceDeps,
-  registerFakePlatform } from './testing/database_fixture.ts';
+import { fixtureAssets, fakeSourceDeps, registerFakePlatform } from './testing/database_fixture.ts';
 
 let source: MimoraDbSource;
 beforeAll(async () => {
@@ -50,7 +49,9 @@ describe('MimoraDbSource', () => {
   });
 
   it('draws Challenge words only from the Challenge categories of the language', async () => {
-    const categories = await drawMany(async () => (await source.getRandomActionGameWord('ar')).cat_id);
+    const categories = await drawMany(
+      async () => (await source.getRandomActionGameWord('ar')).cat_id,
+    );
     expect([...categories].sort()).toEqual([24, 26]);
   });
 
@@ -104,7 +105,9 @@ describe('the cached handle', () => {
     let attempts = 0;
     const flaky: AssetLoader = (path) => {
       attempts++;
-      return attempts === 1 ? Promise.reject(new globalThis.Error('storage busy')) : loadAsset(path);
+      return attempts === 1
+        ? Promise.reject(new globalThis.Error('storage busy'))
+        : loadAsset(path);
     };
     const words = new MimoraDbSource('category', fakeSourceDeps(flaky));
     const [first, second] = await Promise.allSettled([

@@ -14,7 +14,6 @@ import { cleanDrafts, type ListOutcome } from '../../../../domain/entity/word_li
 /** What a shared list carries: no ids, since drawn words stay on each device. */
 export type SharedList = ListDraft;
 
-
 const fragmentKey = 'words=';
 const formatTag = '1.';
 /** A list at its limits deflates to far less; anything longer is not ours. */

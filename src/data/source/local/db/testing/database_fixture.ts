@@ -13,12 +13,14 @@ import type { AssetLoader } from '../asset_loader.ts';
 import type { DbSourceDeps } from '../db_source.ts';
 import { languagesDatabase, mimoraDatabase } from '../database_assets.ts';
 
-function category(
-  id: number,
-  type: string,
-  words: [string[], string[], string[]],
-): CategorySource {
-  return { file: `${id}.json`, id, name: `Category ${id}`, type, words: { 1: words[0], 2: words[1], 3: words[2] } };
+function category(id: number, type: string, words: [string[], string[], string[]]): CategorySource {
+  return {
+    file: `${id}.json`,
+    id,
+    name: `Category ${id}`,
+    type,
+    words: { 1: words[0], 2: words[1], 3: words[2] },
+  };
 }
 
 /**
