@@ -12,7 +12,7 @@ export interface DatabaseAsset {
 export const mimoraDatabase: DatabaseAsset = {
   assetPath: 'assets/data/mimora.zip',
   dbName: 'mimora.db',
-  version: 4,
+  version: 5,
 };
 
 export const languagesDatabase: DatabaseAsset = {
