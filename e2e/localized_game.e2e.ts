@@ -81,6 +81,8 @@ for (const [lang, texts] of languages) {
     await dialog.getByRole('button', { name: texts.startGame }).click();
     const team = (id: number) => texts.teamWord + n(id);
     for (const round of [1, 2]) {
+      // A tap that changed the screen leaves it deaf for the rest of its gesture.
+      await arm(page);
       await button(page, texts.playLabel).click();
       await page
         .getByRole('dialog', { name: texts.startGame })
