@@ -5,6 +5,8 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screenshots/${name}.png` });
 
 async function startRound(page: Page) {
+  // A tap that changed the screen leaves it deaf for the rest of its gesture.
+  await page.clock.runFor(450);
   await page.getByRole('button', { name: 'Play', exact: true }).click();
   await page
     .getByRole('dialog', { name: 'Start Game' })

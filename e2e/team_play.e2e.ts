@@ -201,6 +201,7 @@ for (const [lang, texts, names] of languages) {
     const turnOf = (name: string) =>
       expect(page.getByText(`${t.turn}: ${name}`, { exact: true }).first()).toBeVisible();
 
+    await arm(page);
     await players.button(t.playLabel).click();
     await players.dialog(t.startGame).getByRole('button', { name: t.letsGo }).click();
     await expect(players.button(t.nextTeam)).toBeVisible();
